@@ -1,0 +1,178 @@
+/**
+ * Browser-test fixtures: every worker runs its own stand-in server on its own port, serving the built client;
+ * `standIn` drives its test controls, `signIn` starts a session for a seeded user.
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { passwordDigest } from '../src/core/digest'
+import { SEEDED_USER } from '../server/seed/accounts'
+
+const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 24100)
+
+export interface LoggedRequest {
+  module: string
+  verb: string
+  args: Record<string, unknown>
+}
+
+export interface StandInControls {
+  url: string
+  reset(): Promise<void>
+  requests(filter?: { module?: string; verb?: string }): Promise<Record<string, unknown>[]>
+  /** Full log rows (module, verb, args). */
+  log(filter?: { module?: string; verb?: string }): Promise<LoggedRequest[]>
+  fault(
+    module: string,
+    kind: 'delay' | 'http500' | 'refuse' | 'err' | 'drop' | 'clear',
+    options?: { ms?: number; message?: string },
+  ): Promise<void>
+  clock(calendar: { season?: number; day?: number; days?: number }): Promise<void>
+  socketPush(socket: 'live' | 'chat' | 'allstar', message: unknown): Promise<number>
+  socketDrop(socket: 'live' | 'chat' | 'allstar'): Promise<number>
+  socketRefuse(socket: 'live' | 'chat' | 'allstar', ms: number): Promise<void>
+  socketSummary(socket: 'live' | 'chat' | 'allstar'): Promise<{
+    open: number
+    attempts: number
+    accepted: number
+    received: { message: unknown }[]
+    auth: unknown[]
+  }>
+  /** Calls an API module as the client would, for setting up a test. */
+  api(
+    module: string,
+    verb: string,
+    args: Record<string, string>,
+  ): Promise<{ status: string; ret: Record<string, unknown> }>
+}
+
+async function startServer(port: number): Promise<{ process: ChildProcess; url: string }> {
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/main.ts', `--port=${port}`, '--no-socket-ports', '--dist=dist'],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env },
+    },
+  )
+  const url = await new Promise<string>((done, fail) => {
+    let out = ''
+    const timer = setTimeout(() => fail(new Error(`stand-in did not start: ${out}`)), 30_000)
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const match = /stand-in game server: (\S+)/.exec(out)
+      if (match) {
+        clearTimeout(timer)
+        done(match[1])
+      }
+    })
+    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()))
+    child.on('exit', (code) => fail(new Error(`stand-in exited (${code}): ${out}`)))
+  })
+  return { process: child, url }
+}
+
+function controls(url: string): StandInControls {
+  const call = async (path: string, init?: RequestInit) => {
+    const response = await fetch(new URL(`__control/${path}`, url), init)
+    return response.json()
+  }
+  const query = (filter?: Record<string, string | undefined>) =>
+    new URLSearchParams(
+      Object.entries(filter ?? {}).filter(([, v]) => v !== undefined) as [string, string][],
+    ).toString()
+  return {
+    url,
+    reset: async () => void (await call('reset')),
+    requests: async (filter) =>
+      ((await call(`requests?${query(filter)}`)) as LoggedRequest[]).map((r) => r.args),
+    log: async (filter) => (await call(`requests?${query(filter)}`)) as LoggedRequest[],
+    fault: async (module, kind, options = {}) =>
+      void (await call(
+        `fault?${query({ module, kind, ms: options.ms?.toString(), message: options.message })}`,
+      )),
+    clock: async (calendar) =>
+      void (await call(
+        `clock?${query(Object.fromEntries(Object.entries(calendar).map(([k, v]) => [k, String(v)])))}`,
+      )),
+    socketPush: async (socket, message) =>
+      (
+        (await call(`socket/${socket}/push`, { method: 'POST', body: JSON.stringify(message) })) as {
+          sent: number
+        }
+      ).sent,
+    socketDrop: async (socket) => ((await call(`socket/${socket}/drop`)) as { dropped: number }).dropped,
+    socketRefuse: async (socket, ms) => void (await call(`socket/${socket}/refuse?ms=${ms}`)),
+    socketSummary: async (socket) => await call(`socket/${socket}`),
+    api: async (module, verb, args) => {
+      const response = await fetch(
+        new URL(`api/${module}/${verb}/?app=mobile&${new URLSearchParams(args)}`, url),
+      )
+      return response.json()
+    },
+  }
+}
+
+export const test = base.extend<
+  {
+    standIn: StandInControls
+    signIn: (page: Page, user?: { username: string; password: string }) => Promise<string>
+  },
+  { server: { url: string } }
+>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const started = await startServer(BASE_PORT + workerInfo.parallelIndex)
+      await use({ url: started.url })
+      started.process.kill('SIGTERM')
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  standIn: async ({ server }, use) => {
+    const standIn = controls(server.url)
+    await standIn.reset()
+    await use(standIn)
+  },
+  signIn: async ({ standIn }, use) => {
+    // Signs in through the API and stores the session as the client's own sign-in does, then opens home.
+    await use(async (page, user = SEEDED_USER) => {
+      const answer = await standIn.api('ACCOUNTS_LOGIN', 'GET', {
+        username: user.username,
+        password: passwordDigest(user.password),
+        token: '',
+      })
+      if (answer.status !== 'SUCCESS') throw new Error(`sign-in refused: ${JSON.stringify(answer.ret)}`)
+      const ret = answer.ret as {
+        token: string
+        fields: { id: number; username: string; email: string }
+        players: Record<string, { fields: { id_account: unknown } }>
+      }
+      const timestamp = (answer as unknown as { timestamp: { season: number; day: number; days: number } })
+        .timestamp
+      const own = Object.fromEntries(
+        Object.entries(ret.players ?? {}).filter(
+          ([, p]) => String(p.fields.id_account) === String(ret.fields.id),
+        ),
+      )
+      await page.goto('/')
+      await page.evaluate(
+        ({ ret, timestamp, own }) => {
+          localStorage.clear()
+          localStorage.setItem('token', ret.token)
+          localStorage.setItem('id_account', String(ret.fields.id))
+          localStorage.setItem('username', ret.fields.username)
+          localStorage.setItem('email', ret.fields.email)
+          localStorage.setItem('season', String(timestamp.season))
+          localStorage.setItem('day', String(timestamp.day))
+          localStorage.setItem('days', String(timestamp.days))
+          localStorage.setItem('language', 'en_US')
+          localStorage.setItem('myPlayers', JSON.stringify(own))
+        },
+        { ret, timestamp, own },
+      )
+      return ret.token
+    })
+  },
+})
+
+export { expect }

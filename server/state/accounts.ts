@@ -1,0 +1,42 @@
+/** Accounts, players and clubs as the stand-in holds them while it runs (rebuilt from the seed on reset). */
+import { onReset } from '../world'
+import { ACCOUNTS, CLUBS, PLAYERS, type SeedAccount, type SeedClub, type SeedPlayer } from '../seed/accounts'
+
+export interface Account extends SeedAccount {
+  playerIds: number[]
+  clubIds: number[]
+}
+
+export const accounts = new Map<number, Account>()
+export const players = new Map<number, SeedPlayer>()
+export const clubs = new Map<number, SeedClub>()
+
+onReset(() => {
+  accounts.clear()
+  players.clear()
+  clubs.clear()
+  for (const a of ACCOUNTS) accounts.set(a.id, { ...a, playerIds: [], clubIds: [] })
+  for (const p of PLAYERS) {
+    players.set(p.id, { ...p })
+    accounts.get(p.id_account)?.playerIds.push(p.id)
+  }
+  for (const c of CLUBS) {
+    clubs.set(c.id, { ...c })
+    accounts.get(c.id_account)?.clubIds.push(c.id)
+  }
+})
+
+/** A player as the server sends it: the record's parts, `fields` first. */
+export function playerRecord(id: number): { fields: Record<string, unknown> } | undefined {
+  const p = players.get(id)
+  if (!p) return undefined
+  const club = p.id_club === null ? undefined : clubs.get(p.id_club)
+  return {
+    fields: { ...p, club_name: club?.name ?? '', id_club: p.id_club ?? 0 },
+  }
+}
+
+export function clubRecord(id: number): { fields: Record<string, unknown> } | undefined {
+  const c = clubs.get(id)
+  return c ? { fields: { ...c } } : undefined
+}

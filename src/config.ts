@@ -1,0 +1,19 @@
+/**
+ * Build settings. A phone build sets them for the real game server; the defaults point at the stand-in
+ * server, which serves the client, the API and the sockets from one origin.
+ */
+const env = import.meta.env
+
+export const config = {
+  /** API root, ending in "/". */
+  apiBase: env.VITE_API_BASE || '/api/',
+  /** The game's web site: pictures (`images/avatars/…`) and the "Website" link. Ends in "/". */
+  siteBase: env.VITE_SITE_BASE || '/',
+  liveSocket: env.VITE_LIVE_SOCKET || '/live',
+  chatSocket: env.VITE_CHAT_SOCKET || '/chat',
+  allstarSocket: env.VITE_ALLSTAR_SOCKET || '/allstar',
+  pushAppId: env.VITE_PUSH_APP_ID || 'stand-in-push-app',
+  pushProjectNumber: env.VITE_PUSH_PROJECT_NUMBER || '000000000000',
+  socialAppId: env.VITE_SOCIAL_APP_ID || 'stand-in-social-app',
+  contactEmail: env.VITE_CONTACT_EMAIL || 'support@example.test',
+}

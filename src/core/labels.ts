@@ -1,0 +1,2 @@
+/** Operations of `me`: to be filled. */
+export const labelsOps = {}

@@ -1,0 +1,24 @@
+/** Confirmation dialogs: native on a phone, the browser's own here. */
+export interface Dialogs {
+  confirm(message: string, title?: string): Promise<boolean>
+  alert(message: string, title?: string): Promise<void>
+}
+
+export const browserDialogs: Dialogs = {
+  confirm: async (message) => window.confirm(message),
+  alert: async (message) => window.alert(message),
+}
+
+export function createFakeDialogs(answer = true): Dialogs & { asked: string[] } {
+  const asked: string[] = []
+  return {
+    asked,
+    confirm: async (message) => {
+      asked.push(message)
+      return answer
+    },
+    alert: async (message) => {
+      asked.push(message)
+    },
+  }
+}
