@@ -48,7 +48,13 @@ export interface StandInControls {
 async function startServer(port: number): Promise<{ process: ChildProcess; url: string }> {
   const child = spawn(
     'npx',
-    ['tsx', 'server/main.ts', `--port=${port}`, '--no-socket-ports', '--dist=dist'],
+    [
+      'tsx',
+      'server/main.ts',
+      `--port=${port}`,
+      '--no-socket-ports',
+      `--dist=${process.env.E2E_DIST ?? 'dist'}`,
+    ],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env },
