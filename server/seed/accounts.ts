@@ -147,6 +147,21 @@ export const PLAYERS: SeedPlayer[] = [
     id_country: 12,
   },
   {
+    // A name that holds markup: every screen must show it as text.
+    id: 66,
+    id_account: 5,
+    first_name: 'Jonas',
+    last_name: '<b>Jet</b> Lind',
+    position: 'PF',
+    career: 3,
+    id_club: 812,
+    drafted: 1,
+    age: 20,
+    height: 203,
+    weight: 98,
+    id_country: 40,
+  },
+  {
     id: 60,
     id_account: 9,
     first_name: 'Luka',
@@ -191,3 +206,18 @@ export const PLAYERS: SeedPlayer[] = [
 ]
 
 export const digestOf = (account: SeedAccount): string => passwordDigest(account.password)
+
+/**
+ * Social sign-in: the stand-in's social-login ids. `social-100`, the id the development fake signs in with,
+ * belongs to the seeded user; any other id that looks like one creates a new account on its first sign-in.
+ */
+export const SOCIAL_PREFIX = 'social-'
+export const SEEDED_SOCIAL_USER = { userId: 'social-100', idAccount: 5 }
+export const SOCIAL_LINKS: { userId: string; idAccount: number }[] = [SEEDED_SOCIAL_USER]
+
+/** The access token the stand-in's social-login service hands out with a user id. */
+export const socialAccessToken = (userId: string): string =>
+  `${SOCIAL_PREFIX}access-${userId.slice(SOCIAL_PREFIX.length)}`
+
+/** Accounts that a social sign-in creates get ids from here on, above every seeded id. */
+export const FIRST_SOCIAL_ACCOUNT_ID = 100

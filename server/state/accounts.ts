@@ -1,6 +1,14 @@
 /** Accounts, players and clubs as the stand-in holds them while it runs (rebuilt from the seed on reset). */
 import { onReset } from '../world'
-import { ACCOUNTS, CLUBS, PLAYERS, type SeedAccount, type SeedClub, type SeedPlayer } from '../seed/accounts'
+import {
+  ACCOUNTS,
+  CLUBS,
+  PLAYERS,
+  SOCIAL_LINKS,
+  type SeedAccount,
+  type SeedClub,
+  type SeedPlayer,
+} from '../seed/accounts'
 
 export interface Account extends SeedAccount {
   playerIds: number[]
@@ -10,11 +18,15 @@ export interface Account extends SeedAccount {
 export const accounts = new Map<number, Account>()
 export const players = new Map<number, SeedPlayer>()
 export const clubs = new Map<number, SeedClub>()
+/** Social-login user id → account id. */
+export const socialLinks = new Map<string, number>()
 
 onReset(() => {
   accounts.clear()
   players.clear()
   clubs.clear()
+  socialLinks.clear()
+  for (const link of SOCIAL_LINKS) socialLinks.set(link.userId, link.idAccount)
   for (const a of ACCOUNTS) accounts.set(a.id, { ...a, playerIds: [], clubIds: [] })
   for (const p of PLAYERS) {
     players.set(p.id, { ...p })

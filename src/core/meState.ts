@@ -33,6 +33,8 @@ export const meState = reactive({
   vars: {} as Record<string, string>,
   lastSearch: '',
   backButton: null as (() => void) | null,
+  /** Set to 1 by the sign-up; no value at start. */
+  showEntryTooltip: undefined as unknown,
   form: {} as Record<string, boolean>,
   error: {} as Banner,
   resting: false,

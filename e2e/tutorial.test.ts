@@ -1,0 +1,108 @@
+import { expect, test } from './fixtures'
+import { ANSWER_THANKS, ANSWERABLE_QUESTION, VOTE_QUESTION } from '../server/seed/tutorial'
+
+const thanks = ANSWER_THANKS.replace(/<\/?b>/g, '')
+
+test('a question shows its values in bold as text, and an answer leads to spending with thanks', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
+
+  const question = page.getByTestId('question')
+  await expect(question).toHaveText(
+    'Welcome: What made you pick <b>Hoops</b> & Co as the club to follow?: Tell us in a few words.',
+  )
+  await expect(question.locator('b')).toHaveText('<b>Hoops</b> & Co')
+  await expect(page.getByTestId('subtext').locator('b')).toHaveText('<b>Hoops</b> & Co')
+  await expect
+    .poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS', verb: 'GET' }))
+    .toEqual([
+      expect.objectContaining({
+        id_account: '5',
+        get: 'fields,all',
+        id_question: String(ANSWERABLE_QUESTION),
+      }),
+    ])
+
+  const rows = page.getByRole('link').filter({ has: page.locator('td') })
+  await expect(rows).toHaveText([
+    /^\s*What made you pick <b>Hoops<\/b> & Co as the club to follow\?\s*$/,
+    /^\s*Vote for the national coach of Arcadia <i>&amp;<\/i> Isles\s*$/,
+  ])
+  await expect(rows.first()).toHaveClass(/current/)
+
+  await page.getByPlaceholder('Type your answer').fill('The <i>logo</i> & colours')
+  await page.getByRole('button', { name: 'Answer' }).click()
+
+  await expect(page).toHaveURL(/#\/rovazizodu\/spend\/$/)
+  await expect(page.getByText(thanks)).toBeVisible()
+  await expect
+    .poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS_ANSWERS', verb: 'PUT' }))
+    .toEqual([
+      expect.objectContaining({
+        answer: 'The <i>logo</i> & colours',
+        id_question: String(ANSWERABLE_QUESTION),
+      }),
+    ])
+})
+
+test('a vote question shows the vote icon and no answer box; rows open their question', async ({
+  page,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto(`/#/tutorialQuestion/${ANSWERABLE_QUESTION}`)
+  await page.getByRole('link').filter({ hasText: 'Vote for the national coach' }).click()
+
+  await expect(page).toHaveURL(new RegExp(`#/question/${VOTE_QUESTION}$`))
+  await expect(page.getByTestId('question').locator('b')).toHaveText('Arcadia <i>&amp;</i> Isles')
+  await expect(page.locator('img.vote')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Answer' })).toHaveCount(0)
+  await expect(page.getByRole('link').filter({ hasText: 'Vote for the national coach' })).toHaveClass(
+    /current/,
+  )
+})
+
+test('a refused answer keeps the user on the question with the reason', async ({ page, standIn, signIn }) => {
+  await signIn(page)
+  await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
+  await page.getByRole('button', { name: 'Answer' }).click()
+
+  await expect(page.getByText('Please write an answer first')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/question/${ANSWERABLE_QUESTION}$`))
+  await expect(page.getByRole('button', { name: 'Answer' })).toBeEnabled()
+  await expect.poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS_ANSWERS' })).toHaveLength(1)
+})
+
+test('an answer the server cannot take shows the server error and can be sent again', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
+  await page.getByPlaceholder('Type your answer').fill('Blue')
+  await standIn.fault('TUTORIAL_QUESTIONS_ANSWERS', 'http500')
+  await page.getByRole('button', { name: 'Answer' }).click()
+
+  await expect(page.getByText('Error contacting server. Check internet connection.')).toBeVisible()
+  await standIn.fault('TUTORIAL_QUESTIONS_ANSWERS', 'clear')
+  await page.getByRole('button', { name: 'Answer' }).click()
+  await expect(page).toHaveURL(/#\/rovazizodu\/spend\/$/)
+})
+
+test('an unknown question shows the refusal and nothing else', async ({ page, standIn, signIn }) => {
+  await signIn(page)
+  await page.goto('/#/question/999')
+  await expect(page.getByText('Unknown question')).toBeVisible()
+  await expect(page.getByTestId('question')).toHaveCount(0)
+
+  await page.goto('/#/question/12abc')
+  await expect(page.getByText('Unknown question')).toBeVisible()
+  await expect
+    .poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS', verb: 'GET' }))
+    .toEqual([expect.objectContaining({ id_question: '999' })])
+})

@@ -1,0 +1,41 @@
+// Size budgets of the built client: the first screen's JavaScript (the entry chunk and what it imports
+// statically) stays at or under 70 KB gzipped, every lazily loaded chunk at or under 30 KB, and the socket
+// client, the sanitiser and the catalogues stay out of the first screen.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const DIST = process.argv[2] ?? 'dist'
+const ENTRY_BUDGET_KB = 70
+const CHUNK_BUDGET_KB = 30
+const KEPT_OUT = ['node_modules/sockjs-client', 'node_modules/dompurify', 'node_modules/sortablejs', 'public/locales']
+
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
+const gzKb = (file) => gzipSync(readFileSync(join(DIST, file))).length / 1024
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
+const firstScreen = new Set()
+const walk = (key) => {
+  if (firstScreen.has(key)) return
+  firstScreen.add(key)
+  for (const next of manifest[key].imports ?? []) walk(next)
+}
+walk(entryKey)
+
+const failures = []
+const entryKb = [...firstScreen].reduce((sum, key) => sum + gzKb(manifest[key].file), 0)
+if (entryKb > ENTRY_BUDGET_KB) failures.push(`first screen ${entryKb.toFixed(1)} KB gzipped > ${ENTRY_BUDGET_KB} KB`)
+for (const key of firstScreen) {
+  if (KEPT_OUT.some((marker) => key.includes(marker))) failures.push(`${key} is in the first screen's bundle`)
+}
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (firstScreen.has(key) || !chunk.file.endsWith('.js')) continue
+  const kb = gzKb(chunk.file)
+  if (kb > CHUNK_BUDGET_KB) failures.push(`${key}: ${kb.toFixed(1)} KB gzipped > ${CHUNK_BUDGET_KB} KB`)
+}
+
+console.log(`first screen: ${entryKb.toFixed(1)} KB gzipped (budget ${ENTRY_BUDGET_KB} KB)`)
+if (failures.length) {
+  for (const failure of failures) console.error(`over budget: ${failure}`)
+  process.exit(1)
+}

@@ -1,0 +1,175 @@
+/**
+ * `ACCOUNTS` read of the signed-in account. The field selector (`get`) names the record parts to send; each
+ * part is one builder in `ACCOUNT_PARTS`, so a screen that needs more of the account adds a builder here.
+ */
+import { defineModule, ok, refuse, str } from '../core'
+import { accounts, clubs, players, type Account } from '../state/accounts'
+import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS, USER_WALL, WALL_POSTS } from '../seed/home'
+import { registrations } from './push'
+
+export type PartBuilder = (account: Account, count: string) => unknown
+
+/** The selector's part names with what follows "=" (a count or sub-parts): `fields,players=3`. */
+export function selectorParts(selector: string): [string, string][] {
+  return selector
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const eq = part.indexOf('=')
+      return eq < 0 ? [part, ''] : [part.slice(0, eq), part.slice(eq + 1)]
+    })
+}
+
+// ---- The home view: join date, slots and balance, players with their clubs, clubs, wall posts, push state.
+
+const CAREER_VALUES = [
+  'rookie',
+  'sophomore',
+  'junior_1',
+  'junior_2',
+  'junior_3',
+  'senior_1',
+  'senior_2',
+  'senior_3',
+  'elite',
+  'prime',
+  'veteran',
+]
+
+function homeSeedOf(id: number) {
+  return HOME_ACCOUNTS.find((a) => a.id_account === id)
+}
+
+function homeFields(account: Account): Record<string, unknown> {
+  const seed = homeSeedOf(account.id)
+  return {
+    join_date: seed?.join_date ?? '2026-01-01 00:00:00',
+    no_players: seed?.no_players ?? 0,
+    rovazizodu: account.points,
+  }
+}
+
+/** One own player with the sub-parts the selector names (`fields-profile-career-club`). */
+function homePlayer(id: number, subParts: string[]): Record<string, unknown> | undefined {
+  const p = players.get(id)
+  if (!p) return undefined
+  const club = p.id_club === null ? undefined : clubs.get(p.id_club)
+  const progress = PLAYER_PROGRESS[id] ?? { games_this_tier: 0, value: 0 }
+  const parts: Record<string, () => unknown> = {
+    fields: () => ({
+      id: p.id,
+      id_account: p.id_account,
+      id_club: p.id_club ?? 0,
+      first_name: p.first_name,
+      last_name: p.last_name,
+      pos: p.position,
+      id_country: p.id_country,
+      superstar: p.superstar ?? 0,
+      age: p.age,
+    }),
+    profile: () => ({ value: progress.value }),
+    career: () => ({
+      career: CAREER_VALUES[p.career - 1] ?? 'rookie',
+      id_career: p.career,
+      games_this_tier: progress.games_this_tier,
+    }),
+    club: () => ({ id: club?.id ?? 0, name: club?.name ?? '' }),
+  }
+  const record: Record<string, unknown> = {}
+  for (const name of subParts.length ? subParts : ['fields']) {
+    if (Object.hasOwn(parts, name)) record[name] = parts[name]()
+  }
+  return record
+}
+
+function homeClub(id: number): Record<string, unknown> | undefined {
+  const c = clubs.get(id)
+  if (!c) return undefined
+  return {
+    fields: {
+      id: c.id,
+      id_account: c.id_account,
+      name: c.name,
+      short: c.short,
+      logo: c.logo,
+      id_country: c.id_country,
+      career: CLUB_CAREERS[c.id] ?? 'rookie',
+    },
+  }
+}
+
+const MS_PER_S = 1000
+
+function wallPosts(idOwner: number): unknown[] {
+  const now = Math.round(Date.now() / MS_PER_S)
+  return WALL_POSTS.filter((post) => post.id_owner === idOwner && post.location === USER_WALL)
+    .sort((a, b) => a.age_s - b.age_s)
+    .map((post) => {
+      const author = accounts.get(post.id_author)
+      return {
+        fields: {
+          id: post.id,
+          text: post.text,
+          when: now - post.age_s,
+          location: post.location,
+          comments: post.comments,
+          first_comment: post.first_comment,
+        },
+        user: {
+          fields: { id: post.id_author, username: author?.username ?? '', picture: author?.avatar ?? '' },
+        },
+      }
+    })
+}
+
+/** The parts only the home view asks for. */
+const HOME_PARTS = {
+  forum: (account: Account) => ({
+    picture: account.avatar,
+    postcount: WALL_POSTS.filter((post) => post.id_author === account.id).length,
+  }),
+  players: (account: Account, rest: string) =>
+    account.playerIds.map((id) => homePlayer(id, rest.split('-').filter(Boolean))).filter(Boolean),
+  clubs: (account: Account) => account.clubIds.map(homeClub).filter(Boolean),
+  posts: (account: Account) => wallPosts(account.id),
+  // The push id the server holds for the account: "blank" until a device has registered.
+  push: (account: Account) => {
+    const registered = registrations.get(account.id)
+    const seed = homeSeedOf(account.id)
+    return {
+      oneSignalId: registered?.oneSignalId ?? 'blank',
+      subscription: registered ? 'active' : (seed?.subscription ?? 'unsubscribed'),
+      last_activation_request: registered ? 0 : (seed?.last_activation_request ?? 0),
+    }
+  },
+} satisfies Record<string, PartBuilder>
+
+export const ACCOUNT_PARTS: Record<string, PartBuilder> = {
+  fields: (account) => ({
+    id: account.id,
+    username: account.username,
+    email: account.email,
+    points: account.points,
+    tooltips: account.tooltips,
+    avatar: account.avatar,
+    id_country: account.id_country,
+    ...homeFields(account),
+  }),
+  ...HOME_PARTS,
+}
+
+const DEFAULT_SELECTOR = 'fields'
+
+defineModule('ACCOUNTS', {
+  GET: ({ args, idAccount }) => {
+    const account = idAccount === null ? undefined : accounts.get(idAccount)
+    if (!account) return refuse('Account not found', idAccount)
+    const ret: Record<string, unknown> = {}
+    for (const [part, rest] of selectorParts(str(args.get) || DEFAULT_SELECTOR)) {
+      const build = Object.hasOwn(ACCOUNT_PARTS, part) ? ACCOUNT_PARTS[part] : undefined
+      if (build) ret[part] = build(account, rest)
+    }
+    return ok(ret, account.id)
+  },
+})

@@ -1,0 +1,147 @@
+/**
+ * `MainCtrl`, the shell controller: made once, when the root component starts. It settles the language,
+ * publishes the shell's services to every template, starts the chat socket, defines the navigation
+ * functions and sends a visitor without a session to the sign-in screen.
+ */
+import { isReactive, markRaw, type App } from 'vue'
+import type { Router } from 'vue-router'
+import { liveListen } from '@/features/live/liveListen'
+import { me, type Me } from './me'
+import { meState } from './meState'
+import { loadjscssfile } from './pageGlobals'
+import {
+  emptyPopup,
+  shell,
+  type LiveState,
+  type Popup,
+  type ShellService,
+  type ShellState,
+  type SlideClass,
+} from './shellState'
+import { tr } from './tr'
+import { tutorial, type Tutorial } from './tutorial'
+
+/** Points the pictures the style sheets draw at PNG files, for web views without SVG. */
+export const PNG_STYLES = 'styles/png.css'
+
+/** What the shell asks of the chat service; each step is skipped while the service lacks it. */
+interface ChatService extends ShellService {
+  setVar?(which: string, to: string): void
+  isConnected?(): number | boolean
+  socksConnect?(): void
+  persistenSockConnection?(): void
+  openChatJS?(): void
+  start?(): void
+}
+
+// The chat service comes with the community screens; until its module is in the tree the shell runs without it.
+const chatModules = import.meta.glob<{ chat?: ChatService }>('../features/chat/chatModel.ts', { eager: true })
+const chatService = (): ChatService | null => Object.values(chatModules)[0]?.chat ?? null
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    API: Me
+    live: LiveState
+    liveListen: ShellService | null
+    tutorial: Tutorial
+    chat: ShellService | null
+    tr: typeof tr
+    popup: Popup
+    slide: SlideClass
+    online: boolean
+    go: ShellState['go']
+    back: ShellState['back']
+    closeMenu: ShellState['closeMenu']
+  }
+}
+
+/** Services keep their sockets and timers out of the reactive system; reactive ones stay as they are. */
+const published = <T extends object>(service: T): T => (isReactive(service) ? service : markRaw(service))
+
+function blurInput(): void {
+  const active = globalThis.document?.activeElement
+  if (active instanceof HTMLElement && active !== document.body) active.blur()
+}
+
+const asPath = (path: string): string => (path.startsWith('/') ? path : '/' + path)
+
+function startChat(): void {
+  const chat = chatService()
+  if (!chat) return
+  shell.chat = published(chat)
+  chat.setVar?.('textbox-class', 'hidden')
+  if (!chat.isConnected?.()) chat.socksConnect?.()
+  chat.persistenSockConnection?.()
+  chat.openChatJS?.()
+  chat.setVar?.('chat-friends-list', 'hidden')
+  chat.start?.()
+}
+
+/** `go`, `back` and `closeMenu` of the root state. */
+export function defineNavigation(router: Router): void {
+  shell.go = (path: string, ...extra: unknown[]): Promise<void> => {
+    blurInput()
+    me.clearErrors()
+    shell.slide = 'slide-left'
+    // A second argument of any value closes the overlays and ends the search mode.
+    if (extra.length > 0) shell.popup = emptyPopup()
+    // Navigation failures (the address already shown, a guard's redirect) leave the screen as it is.
+    return router.push(asPath(String(path))).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+  shell.back = (): void => {
+    me.clearErrors()
+    blurInput()
+    const handler = meState.backButton
+    if (handler) {
+      handler()
+      return
+    }
+    shell.slide = 'slide-right'
+    router.back()
+  }
+  shell.closeMenu = (): void => {
+    shell.popup.open = ''
+  }
+}
+
+/** Every template reads the shell's fields by name; getters, so that a replaced value is seen at once. */
+function publishToTemplates(app: App): void {
+  const names = [
+    'API',
+    'live',
+    'liveListen',
+    'tutorial',
+    'chat',
+    'tr',
+    'popup',
+    'slide',
+    'online',
+    'go',
+    'back',
+    'closeMenu',
+  ] as const
+  const globals = app.config.globalProperties as unknown as Record<string, unknown>
+  for (const name of names) {
+    Object.defineProperty(globals, name, { get: () => shell[name], configurable: true, enumerable: true })
+  }
+}
+
+export function MainCtrl(app: App, router: Router): void {
+  shell.slide = ''
+  me.checkLanguage()
+  if (me.canSvg() !== 1) loadjscssfile(PNG_STYLES, 'css')
+  shell.API = me
+  shell.popup = emptyPopup()
+  shell.liveListen = published(liveListen as unknown as ShellService)
+  shell.tutorial = tutorial
+  startChat()
+  shell.tr = tr
+  defineNavigation(router)
+  publishToTemplates(app)
+  // The only session check: screens opened later do not look again.
+  const token = me.getToken()
+  if (token === undefined || token === null || token === '' || token === '-1') void shell.go('login')
+}

@@ -1,0 +1,55 @@
+/**
+ * Date patterns in the server's letters (d j S M F Y l H i s P), written in the device's time zone with English
+ * names. Any other character is copied as it stands. Callers translate names themselves where a screen wants it.
+ */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
+export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+function ordinal(day: number): string {
+  if (day === 1 || day === 21 || day === 31) return 'st'
+  if (day === 2 || day === 22) return 'nd'
+  if (day === 3 || day === 23) return 'rd'
+  return 'th'
+}
+
+/** The offset from UTC as ±hh:mm. East of UTC reads "+", everything else "-", so UTC itself is -00:00. */
+function offset(date: Date): string {
+  const east = -date.getTimezoneOffset()
+  const size = Math.abs(east)
+  return `${east > 0 ? '+' : '-'}${two(Math.floor(size / 60))}:${two(size % 60)}`
+}
+
+const LETTERS: Record<string, (date: Date) => string> = {
+  d: (date) => two(date.getDate()),
+  j: (date) => String(date.getDate()),
+  S: (date) => ordinal(date.getDate()),
+  M: (date) => MONTHS[date.getMonth()].slice(0, 3),
+  F: (date) => MONTHS[date.getMonth()],
+  Y: (date) => String(date.getFullYear()),
+  l: (date) => WEEKDAY_NAMES[date.getDay()],
+  H: (date) => two(date.getHours()),
+  i: (date) => two(date.getMinutes()),
+  s: (date) => two(date.getSeconds()),
+  P: offset,
+}
+
+export function formatDate(pattern: string, date: Date): string {
+  let out = ''
+  for (const ch of pattern) out += Object.hasOwn(LETTERS, ch) ? LETTERS[ch](date) : ch
+  return out
+}

@@ -1,0 +1,25 @@
+/**
+ * The client's router: the route table on hash history, which works in a phone's web view and on any static
+ * host. Paths given without their leading slash are taken with one (`go('login')` opens `/login`); vue-router
+ * would otherwise read them relative to the current screen.
+ */
+import { createRouter, createWebHashHistory, type RouterHistory, type Router } from 'vue-router'
+import { routes } from './routes'
+
+type Target = Parameters<Router['push']>[0]
+
+export function withLeadingSlash<T extends Target>(to: T): T {
+  return (typeof to === 'string' && !to.startsWith('/') ? `/${to}` : to) as T
+}
+
+export function createAppRouter(history: RouterHistory): Router {
+  const router = createRouter({ history, routes, strict: true, sensitive: true })
+  const { push, replace, resolve } = router
+  router.push = (to) => push(withLeadingSlash(to))
+  router.replace = (to) => replace(withLeadingSlash(to))
+  router.resolve = ((to: Target, current?: Parameters<Router['resolve']>[1]) =>
+    resolve(withLeadingSlash(to), current)) as Router['resolve']
+  return router
+}
+
+export const router: Router = createAppRouter(createWebHashHistory())

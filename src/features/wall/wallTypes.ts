@@ -1,0 +1,16 @@
+/** A post of a wall, as the server sends it. */
+export interface WallPost {
+  fields: {
+    id: number | string
+    text?: string
+    /** Unix seconds. */
+    when?: number | string
+    location?: number | string
+    comments?: number | string
+    first_comment?: string
+    [key: string]: unknown
+  }
+  user?: { fields?: { id?: number | string; username?: string; picture?: string } }
+  comments?: unknown[]
+  [key: string]: unknown
+}
