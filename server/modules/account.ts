@@ -101,6 +101,10 @@ function homeClub(id: number): Record<string, unknown> | undefined {
 
 const MS_PER_S = 1000
 
+/** An account's picture as a path on the site; empty without one. */
+const avatarPath = (account: Account | undefined): string =>
+  account?.avatar ? `images/avatars/${account.avatar}` : ''
+
 function wallPosts(idOwner: number): unknown[] {
   const now = Math.round(Date.now() / MS_PER_S)
   return WALL_POSTS.filter((post) => post.id_owner === idOwner && post.location === USER_WALL)
@@ -117,7 +121,7 @@ function wallPosts(idOwner: number): unknown[] {
           first_comment: post.first_comment,
         },
         user: {
-          fields: { id: post.id_author, username: author?.username ?? '', picture: author?.avatar ?? '' },
+          fields: { id: post.id_author, username: author?.username ?? '', picture: avatarPath(author) },
         },
       }
     })
@@ -126,7 +130,7 @@ function wallPosts(idOwner: number): unknown[] {
 /** The parts only the home view asks for. */
 const HOME_PARTS = {
   forum: (account: Account) => ({
-    picture: account.avatar,
+    picture: avatarPath(account),
     postcount: WALL_POSTS.filter((post) => post.id_author === account.id).length,
   }),
   players: (account: Account, rest: string) =>

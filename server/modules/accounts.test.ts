@@ -5,11 +5,21 @@ import { SECOND_USER, SEEDED_USER } from '../seed/accounts'
 import { passwordDigest } from '../../src/core/digest'
 import './accounts'
 
-type SignIn = { token: string; fields: Record<string, unknown>; players: Record<string, { fields: { id_account: number } }> }
+type SignIn = {
+  token: string
+  fields: Record<string, unknown>
+  players: Record<string, { fields: { id_account: number } }>
+}
 
 function signIn(username: string, password: string): Promise<ServerAnswer> | ServerAnswer {
   const handler = findModule('ACCOUNTS_LOGIN')!.handlers.GET!
-  return handler({ module: 'ACCOUNTS_LOGIN', verb: 'GET', args: { username, password }, idAccount: null, token: '' })
+  return handler({
+    module: 'ACCOUNTS_LOGIN',
+    verb: 'GET',
+    args: { username, password },
+    idAccount: null,
+    token: '',
+  })
 }
 
 beforeEach(() => resetWorld())

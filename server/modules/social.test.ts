@@ -6,11 +6,20 @@ import { SEEDED_SOCIAL_USER, socialAccessToken } from '../seed/accounts'
 import './accounts'
 import './social'
 
-type SignIn = { token: string; fields: { id: number; username: string }; players: object; connectType: string }
+type SignIn = {
+  token: string
+  fields: { id: number; username: string }
+  players: object
+  connectType: string
+}
 
-async function connect(args: Record<string, string>): Promise<ServerAnswer> {
+async function connect(args: Record<string, string | undefined>): Promise<ServerAnswer> {
   const handler = findModule('FACEBOOK_CONNECT')!.handlers.PUT!
-  return handler({ module: 'FACEBOOK_CONNECT', verb: 'PUT', args, idAccount: null, token: '' })
+  const given = Object.fromEntries(Object.entries(args).filter(([, v]) => v !== undefined)) as Record<
+    string,
+    string
+  >
+  return handler({ module: 'FACEBOOK_CONNECT', verb: 'PUT', args: given, idAccount: null, token: '' })
 }
 
 const withToken = (userId: string) => ({ userId, accessToken: socialAccessToken(userId) })
@@ -57,7 +66,10 @@ describe('FACEBOOK_CONNECT', () => {
     { what: 'no user id', args: { accessToken: 'social-access-100' } },
     { what: 'no access token', args: { userId: 'social-100' } },
     { what: 'a token of another id', args: { userId: 'social-100', accessToken: 'social-access-200' } },
-    { what: 'an id that is not one', args: { userId: 'x<script>', accessToken: socialAccessToken('x<script>') } },
+    {
+      what: 'an id that is not one',
+      args: { userId: 'x<script>', accessToken: socialAccessToken('x<script>') },
+    },
   ])('refuses $what with a message and starts no session', async ({ args }) => {
     const answer = await connect(args)
     expect(answer.status).toBe('FAILURE')

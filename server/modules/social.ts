@@ -41,7 +41,8 @@ defineModule(
     PUT: ({ args }) => {
       const userId = str(args.userId)
       const accessToken = str(args.accessToken)
-      if (!userId || !accessToken) return refuse('The social login did not send who you are. Please try again.')
+      if (!userId || !accessToken)
+        return refuse('The social login did not send who you are. Please try again.')
       if (!SOCIAL_ID.test(userId) || accessToken !== socialAccessToken(userId)) {
         return refuse('The social login could not be verified. Please try again.')
       }

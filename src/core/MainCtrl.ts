@@ -5,6 +5,7 @@
  */
 import { isReactive, markRaw, type App } from 'vue'
 import type { Router } from 'vue-router'
+import { chat } from '@/features/chat/chatModel'
 import { liveListen } from '@/features/live/liveListen'
 import { me, type Me } from './me'
 import { meState } from './meState'
@@ -12,9 +13,10 @@ import { loadjscssfile } from './pageGlobals'
 import {
   emptyPopup,
   shell,
+  type ChatService,
+  type LiveListener,
   type LiveState,
   type Popup,
-  type ShellService,
   type ShellState,
   type SlideClass,
 } from './shellState'
@@ -24,27 +26,13 @@ import { tutorial, type Tutorial } from './tutorial'
 /** Points the pictures the style sheets draw at PNG files, for web views without SVG. */
 export const PNG_STYLES = 'styles/png.css'
 
-/** What the shell asks of the chat service; each step is skipped while the service lacks it. */
-interface ChatService extends ShellService {
-  setVar?(which: string, to: string): void
-  isConnected?(): number | boolean
-  socksConnect?(): void
-  persistenSockConnection?(): void
-  openChatJS?(): void
-  start?(): void
-}
-
-// The chat service comes with the community screens; until its module is in the tree the shell runs without it.
-const chatModules = import.meta.glob<{ chat?: ChatService }>('../features/chat/chatModel.ts', { eager: true })
-const chatService = (): ChatService | null => Object.values(chatModules)[0]?.chat ?? null
-
 declare module 'vue' {
   interface ComponentCustomProperties {
     API: Me
     live: LiveState
-    liveListen: ShellService | null
+    liveListen: LiveListener | null
     tutorial: Tutorial
-    chat: ShellService | null
+    chat: ChatService | null
     tr: typeof tr
     popup: Popup
     slide: SlideClass
@@ -66,15 +54,14 @@ function blurInput(): void {
 const asPath = (path: string): string => (path.startsWith('/') ? path : '/' + path)
 
 function startChat(): void {
-  const chat = chatService()
-  if (!chat) return
   shell.chat = published(chat)
-  chat.setVar?.('textbox-class', 'hidden')
-  if (!chat.isConnected?.()) chat.socksConnect?.()
-  chat.persistenSockConnection?.()
-  chat.openChatJS?.()
-  chat.setVar?.('chat-friends-list', 'hidden')
-  chat.start?.()
+  chat.setVar('textbox-class', 'hidden')
+  if (!chat.isConnected()) chat.socksConnect()
+  // The watchdog reopens the socket whenever it finds it closed.
+  chat.persistenSockConnection()
+  chat.openChatJS()
+  chat.setVar('chat-friends-list', 'hidden')
+  chat.start()
 }
 
 /** `go`, `back` and `closeMenu` of the root state. */
@@ -135,7 +122,7 @@ export function MainCtrl(app: App, router: Router): void {
   if (me.canSvg() !== 1) loadjscssfile(PNG_STYLES, 'css')
   shell.API = me
   shell.popup = emptyPopup()
-  shell.liveListen = published(liveListen as unknown as ShellService)
+  shell.liveListen = published(liveListen)
   shell.tutorial = tutorial
   startChat()
   shell.tr = tr

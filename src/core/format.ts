@@ -63,7 +63,8 @@ function stockAvatar(idAccount: unknown): string {
  * A server file name under the site base. Leading slashes are dropped so that a name such as "//host/x.png"
  * cannot turn the address into one of another host.
  */
-const onSite = (folder: string, file: string): string => config.siteBase + folder + file.replace(/^[/\\]+/, '')
+const onSite = (folder: string, file: string): string =>
+  config.siteBase + folder + file.replace(/^[/\\]+/, '')
 
 /** An address a user gave (a social-login picture): kept only when it is http(s) or under the site base. */
 function userGiven(address: string): string {
@@ -212,7 +213,10 @@ export const formatOps = {
   ucwords(text: string | null | undefined): string {
     return String(text ?? '')
       .toLowerCase()
-      .replace(/(^|[^a-z0-9_])([a-z])/g, (_all, before: string, letter: string) => before + letter.toUpperCase())
+      .replace(
+        /(^|[^a-z0-9_])([a-z])/g,
+        (_all, before: string, letter: string) => before + letter.toUpperCase(),
+      )
   },
 
   getDisplayWidth(): number {
@@ -220,7 +224,11 @@ export const formatOps = {
   },
 
   /** An account's picture: its own (or, linked, its file on the site), else a stock avatar by account id. */
-  userAvatar(picture: string | null | undefined, idAccount: number | string | null | undefined, linked?: unknown): string {
+  userAvatar(
+    picture: string | null | undefined,
+    idAccount: number | string | null | undefined,
+    linked?: unknown,
+  ): string {
     if (typeof picture === 'string' && picture.length > 1) {
       const address = linked ? safeSrc(onSite('', picture)) : userGiven(picture)
       if (address) return address
@@ -240,14 +248,16 @@ export const formatOps = {
 
   /** The arrow class of a section; a section never set counts as closed. */
   form(name: string): typeof SECTION_OPEN | typeof SECTION_CLOSED {
-    return Object.hasOwn(meState.form, name) && meState.form[name] ? SECTION_OPEN : SECTION_CLOSED
+    // Read the entry itself (not `hasOwn`), so that a screen drawing a section not yet set is told when it is.
+    // Only a stored true opens: inherited members such as "constructor" are no sections.
+    return meState.sections[name] === true ? SECTION_OPEN : SECTION_CLOSED
   },
 
   /** 0 closes, 1 opens, anything else (or nothing) toggles. */
   setForm(name: string, state?: number | string): void {
-    if (state === 0 || state === '0') meState.form[name] = false
-    else if (state === 1 || state === '1') meState.form[name] = true
-    else meState.form[name] = formatOps.form(name) !== SECTION_OPEN
+    if (state === 0 || state === '0') meState.sections[name] = false
+    else if (state === 1 || state === '1') meState.sections[name] = true
+    else meState.sections[name] = formatOps.form(name) !== SECTION_OPEN
   },
 
   viweableForm(name: string): 0 | 1 {

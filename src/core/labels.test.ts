@@ -93,7 +93,7 @@ describe('careers', () => {
 
   it('lists all eleven stages in id order with their labels', () => {
     const careers = me.getCareers()
-    expect(careers.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
+    expect(careers.map((c: { id: number }) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
     expect(careers[2]).toEqual({ value: 'junior_1', label: 'Junior 1', id: 3 })
     expect(careers[10]).toEqual({ value: 'veteran', label: 'Veteran', id: 11 })
   })
@@ -212,7 +212,9 @@ describe('game locations and release clauses', () => {
 describe('translation at the moment of the call', () => {
   it('follows the catalogue in force; "PG" is one key for the location and the position', () => {
     expect(me.getSkillTranslation('passing')).toBe('Passing')
-    applyCatalogue({ trln: { Passing: 'Pässe', PG: 'AB', 'Point Guard': 'Aufbau', '{runda} Table': 'Runde {runda}' } })
+    applyCatalogue({
+      trln: { Passing: 'Pässe', PG: 'AB', 'Point Guard': 'Aufbau', '{runda} Table': 'Runde {runda}' },
+    })
     expect(me.getSkillTranslation('passing')).toBe('Pässe')
     expect(me.getLocationShort(8)).toBe('AB')
     expect(me.getPositionText().PG).toBe('Aufbau (AB)')

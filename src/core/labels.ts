@@ -120,8 +120,8 @@ const RELEASE_CLAUSES: Record<string, string> = {
  * come, so they never fall back as the season goes on.
  */
 export const ROUND_DAYS = [
-  3, 4, 5, 6, 7, 9, 11, 13, 14, 15, 17, 18, 20, 21, 23, 24, 25, 28, 29, 31, 38, 30, 32, 41, 43, 45, 47, 49, 51,
-  53,
+  3, 4, 5, 6, 7, 9, 11, 13, 14, 15, 17, 18, 20, 21, 23, 24, 25, 28, 29, 31, 38, 30, 32, 41, 43, 45, 47, 49,
+  51, 53,
 ] as const
 
 const SKILLPOINTS_BASE = 8000

@@ -17,8 +17,18 @@ import { searchOps } from './search'
 
 const deviceOps = { getPlatform, canSvg, imgExtension, getVersion, pushPossible }
 
-export const me = Object.assign(
-  meState,
+type Slices = typeof deviceOps &
+  typeof sessionOps &
+  typeof messagesOps &
+  typeof registryOps &
+  typeof languageOps &
+  typeof shellOpsOps &
+  typeof labelsOps &
+  typeof formatOps &
+  typeof addressesOps &
+  typeof searchOps
+
+const slices = [
   deviceOps,
   sessionOps,
   messagesOps,
@@ -29,6 +39,9 @@ export const me = Object.assign(
   formatOps,
   addressesOps,
   searchOps,
-)
+]
+
+// Operations are copied onto the state object itself, so that `me.x` in templates reads reactive state.
+export const me: typeof meState & Slices = Object.assign(meState, ...slices) as typeof meState & Slices
 
 export type Me = typeof me

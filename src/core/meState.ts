@@ -35,7 +35,8 @@ export const meState = reactive({
   backButton: null as (() => void) | null,
   /** Set to 1 by the sign-up; no value at start. */
   showEntryTooltip: undefined as unknown,
-  form: {} as Record<string, boolean>,
+  /** Open (true) or closed collapsible sections by name; read through the operation `form` of `me`. */
+  sections: {} as Record<string, boolean>,
   error: {} as Banner,
   resting: false,
   myPlayers: {} as RecordMap,

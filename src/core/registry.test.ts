@@ -13,7 +13,9 @@ const player = (id: number, owner: number | string = OWN, extra: Record<string, 
   fields: { id, id_account: owner, first_name: `P${id}` },
   ...extra,
 })
-const club = (id: number, owner: number | string = OWN) => ({ fields: { id, id_account: owner, name: `C${id}` } })
+const club = (id: number, owner: number | string = OWN) => ({
+  fields: { id, id_account: owner, name: `C${id}` },
+})
 const TIMESTAMP = { season: 9, day: 12, days: 61 }
 const calendar = () => ({ season: me.settings.season, day: me.settings.day, days: me.settings.days })
 const stored = (key: string): unknown => JSON.parse(localStorage.getItem(key) ?? 'null')
@@ -37,7 +39,12 @@ describe('synch of players and clubs', () => {
     { what: 'an own player of kind "players"', kind: 'players', record: player(31), players: ['31'] },
     { what: 'a player whose owner comes as text', kind: 'player', record: player(31, '5'), players: ['31'] },
     { what: 'a player of another account', kind: 'player', record: player(60, 9), players: [] },
-    { what: 'a collection of players', kind: 'players', record: { 31: player(31), 7: player(7) }, players: [] },
+    {
+      what: 'a collection of players',
+      kind: 'players',
+      record: { 31: player(31), 7: player(7) },
+      players: [],
+    },
     { what: 'a record without fields', kind: 'player', record: { id: 31 }, players: [] },
     { what: 'no record at all', kind: 'player', record: undefined, players: [] },
   ])('keeps $what: $players', ({ kind, record, players }) => {
@@ -94,17 +101,57 @@ describe('synch of other kinds: the calendar', () => {
   const shared = { id: 1 }
   it.each([
     { what: 'no current copy', record: { fields: { id: 5 } }, current: undefined, moved: true },
-    { what: 'a current copy without the part', record: { fields: { id: 5 } }, current: { other: {} }, moved: true },
-    { what: 'a current part that is null', record: { fields: { id: 5 } }, current: { fields: null }, moved: false },
-    { what: 'the same values as text', record: { fields: { id: 5 } }, current: { fields: { id: '5' } }, moved: false },
+    {
+      what: 'a current copy without the part',
+      record: { fields: { id: 5 } },
+      current: { other: {} },
+      moved: true,
+    },
+    {
+      what: 'a current part that is null',
+      record: { fields: { id: 5 } },
+      current: { fields: null },
+      moved: false,
+    },
+    {
+      what: 'the same values as text',
+      record: { fields: { id: 5 } },
+      current: { fields: { id: '5' } },
+      moved: false,
+    },
     { what: 'a different value', record: { fields: { id: 5 } }, current: { fields: { id: 6 } }, moved: true },
-    { what: 'a current part lacking an entry', record: { fields: { id: 5, x: null } }, current: { fields: { id: 5 } }, moved: true },
-    { what: 'extra entries in the current part', record: { fields: { id: 5 } }, current: { fields: { id: 5, x: 1 } }, moved: false },
-    { what: 'the same nested record', record: { fields: { ref: shared } }, current: { fields: { ref: shared } }, moved: false },
-    { what: 'an equal but other nested record', record: { fields: { ref: { id: 1 } } }, current: { fields: { ref: { id: 1 } } }, moved: true },
+    {
+      what: 'a current part lacking an entry',
+      record: { fields: { id: 5, x: null } },
+      current: { fields: { id: 5 } },
+      moved: true,
+    },
+    {
+      what: 'extra entries in the current part',
+      record: { fields: { id: 5 } },
+      current: { fields: { id: 5, x: 1 } },
+      moved: false,
+    },
+    {
+      what: 'the same nested record',
+      record: { fields: { ref: shared } },
+      current: { fields: { ref: shared } },
+      moved: false,
+    },
+    {
+      what: 'an equal but other nested record',
+      record: { fields: { ref: { id: 1 } } },
+      current: { fields: { ref: { id: 1 } } },
+      moved: true,
+    },
     { what: 'a record without parts', record: {}, current: undefined, moved: false },
     { what: 'no record', record: null, current: undefined, moved: false },
-    { what: 'a first part unchanged, a later one changed', record: { a: { v: 1 }, b: { v: 2 } }, current: { a: { v: 1 }, b: { v: 3 } }, moved: true },
+    {
+      what: 'a first part unchanged, a later one changed',
+      record: { a: { v: 1 }, b: { v: 2 } },
+      current: { a: { v: 1 }, b: { v: 3 } },
+      moved: true,
+    },
   ])('$what: calendar moved $moved', ({ record, current, moved }) => {
     me.synch('accounts', record, current, TIMESTAMP)
     expect(calendar()).toEqual(moved ? TIMESTAMP : { season: 8, day: 31, days: 61 })
@@ -125,7 +172,9 @@ describe('get: session values, fixed tables and settings', () => {
     me.token = 'tok-1'
     me.username = 'coach'
     expect([me.get('id_account'), me.get('token'), me.get('username')]).toEqual([OWN, 'tok-1', 'coach'])
-    expect([me.get('season'), me.get('day'), me.get('days'), me.get('games_per_tier')]).toEqual([8, 31, 61, 30])
+    expect([me.get('season'), me.get('day'), me.get('days'), me.get('games_per_tier')]).toEqual([
+      8, 31, 61, 30,
+    ])
   })
 
   it('restores the account id from a stored session first', () => {
@@ -196,7 +245,7 @@ describe('get: own clubs', () => {
     expect(me.get('myClubs')).toEqual(expected)
   })
 
-  it('an empty map is what a synch of another account\'s club leaves behind', () => {
+  it("an empty map is what a synch of another account's club leaves behind", () => {
     me.synch('team', club(300, 14))
     expect(me.get('myClubs')).toEqual({})
   })
@@ -331,7 +380,11 @@ describe('a restarted client', () => {
     await startClient()
     me.login({
       status: 'SUCCESS',
-      ret: { token: 'tok-9', fields: { id: 9, username: 'rookie', email: 'r@x', tooltips: 1 }, players: [player(60, 9)] },
+      ret: {
+        token: 'tok-9',
+        fields: { id: 9, username: 'rookie', email: 'r@x', tooltips: 1 },
+        players: [player(60, 9)],
+      },
       timestamp: TIMESTAMP,
     })
     me.synch('team', club(300, 14))

@@ -30,7 +30,8 @@ const PLAYER_KINDS: readonly string[] = ['player', 'players']
 /** The kind whose answer always carries the calendar the client should show. */
 const CALENDAR_KIND = 'lastRest'
 
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object'
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object'
 const isMap = (value: unknown): value is RecordMap => isObject(value) && !Array.isArray(value)
 
 function signedInAccount(): MeState['id_account'] {
@@ -92,7 +93,7 @@ function takeCalendar(timestamp: unknown): void {
 function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true
   if (isObject(a) || isObject(b)) return false
-  // eslint-disable-next-line eqeqeq -- deliberately loose: "5" and 5 are one value here
+  // Deliberately loose: "5" and 5 are one value here.
   return a == b
 }
 

@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-const signInAnswer = (players: unknown) => ({
+const signInAnswer = (players?: Record<string, unknown> | unknown[]) => ({
   status: 'SUCCESS',
   ret: {
     token: 'tok-new',

@@ -37,8 +37,8 @@ export interface Popup {
 
 export type SlideClass = '' | 'slide-left' | 'slide-right'
 
-/** The live listener and the chat service as the shell sees them; both are published by `MainCtrl`. */
-export type ShellService = Record<string, unknown>
+export type LiveListener = typeof import('@/features/live/liveListen').liveListen
+export type ChatService = typeof import('@/features/chat/chatModel').chat
 
 export const emptyPopup = (): Popup => ({ open: '', searching: 0, searchString: '', searchItems: [] })
 
@@ -53,9 +53,9 @@ export const shell = reactive({
   API: meState as unknown as Me,
   /** Replaced as a whole by the live listener whenever its counts change. */
   live: { count: 0, games: {} } as LiveState,
-  liveListen: null as ShellService | null,
+  liveListen: null as LiveListener | null,
   tutorial: null as Tutorial | null,
-  chat: null as ShellService | null,
+  chat: null as ChatService | null,
   tr,
   popup: emptyPopup(),
   slide: '' as SlideClass,

@@ -116,7 +116,7 @@ describe('t_step on requests', () => {
 describe('tooltip texts', () => {
   it('joins the two sentences of the league visit with a line break between blanks', () => {
     expect(tutorial.steps('viewLeague-visit')).toEqual({
-      text: 'Tap to visit your league. \n See the "?" for details on the various types of competitions.',
+      text: 'Tap to visit your league. <br> See the "?" for details on the various types of competitions.',
     })
   })
 

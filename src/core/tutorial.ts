@@ -55,9 +55,9 @@ const TEXTS: Record<string, () => string> = {
   buyEquipment: () => tr('Buy some equipment'),
   'buyEquipment-cheap': () => tr("Get a cheap item, you can't afford much atm"),
   viewLeague: () => tr('Competitions your teams are part of'),
-  // Two sentences on two lines: the tooltip keeps the line break of its text.
+  // Two sentences on two lines; tooltips show their text as simple formatting, so the break is an element.
   'viewLeague-visit': () =>
-    `${tr('Tap to visit your league.')} \n ${tr('See the "?" for details on the various types of competitions.')}`,
+    `${tr('Tap to visit your league.')} <br> ${tr('See the "?" for details on the various types of competitions.')}`,
   'back-to-player': () => tr("Let's go back to the player"),
   viewGames: () => tr('Fixtures and results appear here'),
   homepage: () => tr('Players and clubs you manage are here'),

@@ -20,9 +20,7 @@ const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = 
       },
       a2_rovazizodu: {
         title: 'RovaZizodu ( ingame currency )',
-        sentences: [
-          'RovaZizodu keep the game running and reward loyal users and those who spread the word.',
-        ],
+        sentences: ['RovaZizodu keep the game running and reward loyal users and those who spread the word.'],
       },
       players: { sentences: ['Your players are listed under the team they play for.'] },
       a5_clubs: {
@@ -46,9 +44,7 @@ const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = 
       },
       wall: {
         title: 'Wall',
-        sentences: [
-          'Your public wall: others leave you messages here, and you can address everyone.',
-        ],
+        sentences: ['Your public wall: others leave you messages here, and you can address everyone.'],
       },
     },
   },

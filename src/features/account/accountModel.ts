@@ -12,16 +12,27 @@ import { tr } from '@/core/tr'
 import { platform } from '@/platform'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 import { accountHelp } from './accountHelp'
-import type { AccountAnswer, AccountData, AccountPlayer, AccountScreen, HelpRecord, Id, PlayingFor } from './accountTypes'
+import type {
+  AccountAnswer,
+  AccountData,
+  AccountPlayer,
+  AccountScreen,
+  HelpRecord,
+  Id,
+  PlayingFor,
+} from './accountTypes'
 
 export const HOME_VIEW = 'home'
 
 const SELECTORS: Record<string, () => string> = {
   // The push part exists only where the device can take pushes.
   home: () =>
-    'fields,forum,players=fields-profile-career-club,clubs,' + (me.pushPossible() ? 'push,' : '') + 'posts=fields,user',
+    'fields,forum,players=fields-profile-career-club,clubs,' +
+    (me.pushPossible() ? 'push,' : '') +
+    'posts=fields,user',
 }
-const DEFAULT_SELECTOR = 'fields,last_login,forum,awardsCount,players=fields-profile-career,clubs,posts=fields,user'
+const DEFAULT_SELECTOR =
+  'fields,last_login,forum,awardsCount,players=fields-profile-career,clubs,posts=fields,user'
 
 /** Subscriptions the nudge leaves alone: the user has decided. */
 const SETTLED_SUBSCRIPTIONS = ['active', 'disabled']
@@ -95,7 +106,11 @@ export const account = reactive({
   },
 
   /** Loads the account (by id, else by user name) into `screen`; resolves once the read is over. */
-  get(userId: Id | null | undefined, username: string | null | undefined, screen: AccountScreen): Promise<boolean> {
+  get(
+    userId: Id | null | undefined,
+    username: string | null | undefined,
+    screen: AccountScreen,
+  ): Promise<boolean> {
     this.scopePointer = screen
     this.idAccount = userId ?? 0
     this.username = username ?? ''
@@ -104,11 +119,11 @@ export const account = reactive({
     const args: Args = { get: selector }
     if (!sameId(this.idAccount, 0) && this.idAccount !== '') args.id_account = this.idAccount
     else if (this.username) args.username = this.username
-    return readInto<AccountAnswer>(screen, 'ACCOUNTS', args, (ret) => this.updateView(ret, screen, view))
+    return readInto<AccountAnswer>(screen, 'ACCOUNTS', args, (ret) => account.updateView(ret, screen, view))
   },
 
   /** Lays one accepted answer out on `screen`: the stored copy first, then the fresh one, alike. */
-  updateView(ret: AccountAnswer, screen: AccountScreen, view: string = this.view): void {
+  updateView(ret: AccountAnswer, screen: AccountScreen, view: string): void {
     const players = Array.isArray(ret.players) ? ret.players : []
     const clubs = Array.isArray(ret.clubs) ? ret.clubs : []
     const data: AccountData = { ...ret, players, clubs }
@@ -137,7 +152,10 @@ export const account = reactive({
   nudgePush(push: NonNullable<AccountAnswer['push']>): void {
     if (typeof push.oneSignalId === 'string') me.setOneSignalId(push.oneSignalId)
     const subscription = String(push.subscription ?? '')
-    if (!SETTLED_SUBSCRIPTIONS.includes(subscription) && Number(push.last_activation_request) >= PUSH_NUDGE_DAYS) {
+    if (
+      !SETTLED_SUBSCRIPTIONS.includes(subscription) &&
+      Number(push.last_activation_request) >= PUSH_NUDGE_DAYS
+    ) {
       platform.push.register()
     }
   },

@@ -10,7 +10,14 @@ import { tutorial } from '@/core/tutorial'
 import { platform } from '@/platform'
 import type { StatusBar } from '@/platform/statusBar'
 import { account, clubIdOf, HOME_VIEW } from '@/features/account/accountModel'
-import type { AccountClub, AccountPlayer, AccountScreen, HelpRecord, Id, PlayingFor } from '@/features/account/accountTypes'
+import type {
+  AccountClub,
+  AccountPlayer,
+  AccountScreen,
+  HelpRecord,
+  Id,
+  PlayingFor,
+} from '@/features/account/accountTypes'
 import { pushSettings } from '@/features/notifications/pushSettings'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 
@@ -32,7 +39,7 @@ export interface HomeScreen extends AccountScreen {
 }
 
 /** The start of the home screen's state; the account answer replaces `data`. */
-export function homeFields(): Omit<HomeScreen, 'cachedCopy'> {
+export function homeFields(): HomeScreen {
   return {
     page: 'home',
     count: { players: 0, clubs: 0 },
@@ -125,7 +132,9 @@ export function playersOf(players: readonly AccountPlayer[], groupId: Id): Accou
 /** The managed clubs by name, A to Z. */
 export function sortedClubs(clubs: readonly AccountClub[]): AccountClub[] {
   return [...clubs].sort((a, b) =>
-    String(a.fields?.name ?? '').localeCompare(String(b.fields?.name ?? ''), undefined, { sensitivity: 'base' }),
+    String(a.fields?.name ?? '').localeCompare(String(b.fields?.name ?? ''), undefined, {
+      sensitivity: 'base',
+    }),
   )
 }
 

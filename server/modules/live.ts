@@ -1,0 +1,28 @@
+/**
+ * The live-games socket: a connection is signed in as the account whose session token its "auth" message
+ * carries, when the message names that same account. Connections that are not signed in stay open, as they
+ * do on the game server, and simply belong to no account.
+ */
+import { num, sessionAccount, str } from '../core'
+import { onSocketMessage, type Connection } from '../sockets'
+
+/** The account a socket's "auth" message proves, or null. */
+export function authenticatedAccount(message: Record<string, unknown>): number | null {
+  const idAccount = sessionAccount(str(message.token))
+  return idAccount !== null && idAccount === num(message.id_account) ? idAccount : null
+}
+
+const signedIn = new WeakMap<Connection, number>()
+
+export function handleLiveMessage(connection: Connection, message: Record<string, unknown>): void {
+  if (message.type !== 'auth') return
+  const idAccount = authenticatedAccount(message)
+  if (idAccount === null) signedIn.delete(connection)
+  else signedIn.set(connection, idAccount)
+}
+
+export function liveAccountOf(connection: Connection): number | null {
+  return signedIn.get(connection) ?? null
+}
+
+onSocketMessage('live', handleLiveMessage)

@@ -1,0 +1,127 @@
+/**
+ * Start-up and the device lifecycle: what runs when the platform is ready, on pause and resume, when the
+ * network comes and goes, and when the user opens a push notification. `main.ts` only wires these to the page.
+ */
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { platform } from '@/platform'
+import type { PushNotification } from '@/platform/push'
+import { config } from '@/config'
+import { chat } from '@/features/chat/chatModel'
+import { liveListen } from '@/features/live/liveListen'
+import { bindTooltipCloser, registerDirectives } from './directives'
+import { safeRoute } from './links'
+import { me } from './me'
+import { getLocalStorage, getPlatform, pushPossible, saveLocalStorage } from './pageGlobals'
+import { SC } from './shellState'
+
+/** Stored under `oneSignalId` while the device has no push id yet. */
+export const UNKNOWN_PUSH_ID = 'UNKNOWN'
+
+export const startupState = { started: false }
+
+/** The network flag: in a phone shell it follows the device; a desktop browser is taken as always online. */
+export function startNetworkFlag(): void {
+  const shell = SC()
+  const name = getPlatform()
+  if (name === 'browser' || name === 'unknown') {
+    shell.online = true
+    return
+  }
+  shell.online = platform.lifecycle.isOnline()
+  platform.lifecycle.onOffline(() => (SC().online = false))
+  platform.lifecycle.onOnline(() => (SC().online = true))
+}
+
+/**
+ * The run blocks, before the shell exists: the network flag, then the live-games listener, which connects at
+ * once. (Web views answer taps without a click delay now, so no fast-tap handler is needed.)
+ */
+export function runBlocks(): void {
+  startNetworkFlag()
+  liveListen.connect()
+}
+
+/** Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen. */
+export function bootstrapApp(app: App, router: Router, mountPoint: string | Element): void {
+  app.use(router)
+  registerDirectives(app)
+  runBlocks()
+  app.mount(mountPoint)
+}
+
+function serialised(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? String(error)
+  } catch {
+    return String(error)
+  }
+}
+
+export function onPause(): void {
+  chat.disconnectSocks()
+  liveListen.pause()
+}
+
+export function onResume(): void {
+  if (!chat.isConnected()) chat.socksConnect()
+  chat.persistenSockConnection()
+  liveListen.resume()
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+interface AddressReader {
+  getAddress?: (notification: Record<string, unknown>) => unknown
+}
+
+/**
+ * A notification the user opened. One that arrived while the client was in front opens nothing; one naming a
+ * chat opens that chat over the current screen; any other goes to the screen of its target. The route comes
+ * from the server's data, so only an internal route of a known screen is followed, else home.
+ */
+export function notificationOpenedCallback(notification: Partial<PushNotification> | null | undefined): void {
+  if (!notification || notification.isActive === true) return
+  const data = notification.additionalData
+  if (!isRecord(data)) return
+  const idChat = data.id_chat
+  if (idChat !== undefined && idChat !== null && idChat !== '') {
+    chat.openChat({ ...data, id: String(idChat) })
+    return
+  }
+  const reader = me as unknown as AddressReader
+  const address = typeof reader.getAddress === 'function' ? reader.getAddress(data) : ''
+  void SC().go(safeRoute(address))
+}
+
+export function setUpStatusBar(): void {
+  if (getPlatform() === 'ios') platform.statusBar.overlaysWebView(true)
+}
+
+/** Push on iOS and Android: nothing registers here; the home screen registers the device with the server. */
+export function setUpPush(): void {
+  if (!pushPossible()) return
+  platform.push.init({ appId: config.pushAppId, projectNumber: config.pushProjectNumber, autoRegister: false })
+  platform.push.onOpened(notificationOpenedCallback)
+  if (!getLocalStorage('oneSignalId')) saveLocalStorage('oneSignalId', UNKNOWN_PUSH_ID)
+}
+
+/**
+ * The ready handler; runs once. A bootstrap that fails is written to the console and start-up goes on with
+ * the tooltip closer, the status bar and push, so that the device side is set up even without a screen.
+ */
+export function onDeviceReady(bootstrap: () => void): void {
+  if (startupState.started) return
+  startupState.started = true
+  platform.lifecycle.onPause(onPause)
+  platform.lifecycle.onResume(onResume)
+  try {
+    bootstrap()
+  } catch (error) {
+    console.error(String(error), '>>', serialised(error))
+  }
+  bindTooltipCloser(document.body)
+  setUpStatusBar()
+  setUpPush()
+}

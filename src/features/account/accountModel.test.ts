@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { me } from '@/core/me'
+import { meState } from '@/core/meState'
+import { useScreen } from '@/core/screen'
+import { freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
+import { usePlatform } from '@/platform'
+import { fakeDevice } from '@/platform/device'
+import { createFakePush } from '@/platform/push'
+import { account, HOME_VIEW, joinedText, playingForOf } from './accountModel'
+import type { AccountAnswer, AccountPlayer, AccountScreen } from './accountTypes'
+
+const player = (
+  id: number,
+  idClub: number | string | null | undefined,
+  clubName = `Club ${idClub}`,
+): AccountPlayer => ({
+  fields: { id, id_account: 5, id_club: idClub, first_name: 'P', last_name: String(id) },
+  career: { career: 'rookie', games_this_tier: 1 },
+  club: idClub ? { id: idClub, name: clubName } : { id: 0, name: '' },
+})
+
+const homeScreen = () =>
+  useScreen<AccountScreen>({ data: { players: [], clubs: [] }, count: { players: 0, clubs: 0 } })
+
+beforeEach(() => {
+  freshSession()
+  meState.id_account = 5
+  for (const key of Object.keys(meState.myPlayers)) delete meState.myPlayers[key]
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+describe('player groups', () => {
+  it.each([
+    {
+      name: 'all undrafted (0, null, missing, "0")',
+      players: [player(1, 0), player(2, null), player(3, undefined), player(4, '0')],
+      groups: [{ id: 0, name: 'UNDRAFTED players' }],
+    },
+    {
+      name: 'two clubs and undrafted, in the order of each first player',
+      players: [player(1, 77), player(2, 0), player(3, 812), player(4, 77)],
+      groups: [
+        { id: 77, name: 'Club 77' },
+        { id: 0, name: 'UNDRAFTED players' },
+        { id: 812, name: 'Club 812' },
+      ],
+    },
+    {
+      name: 'a club id as text and as number is one club',
+      players: [player(1, 77), player(2, '77')],
+      groups: [{ id: 77, name: 'Club 77' }],
+    },
+    { name: 'no players', players: [], groups: [] },
+  ])('$name', ({ players, groups }) => {
+    expect(playingForOf(players)).toEqual(groups)
+  })
+})
+
+describe('laying out the home view', () => {
+  const lay = (ret: AccountAnswer, screen = homeScreen()) => {
+    account.updateView(ret, screen, HOME_VIEW)
+    return screen
+  }
+
+  it('every own player and club goes to the registry, not only the first eleven', () => {
+    const players = Array.from({ length: 14 }, (_, i) => player(100 + i, 77))
+    lay({ fields: { id: 5, username: 'coach' }, players, clubs: [] })
+    expect(Object.keys(meState.myPlayers)).toHaveLength(14)
+  })
+
+  it('the user name, counts and groups; a single group is opened', () => {
+    const screen = lay({
+      fields: { id: 5, username: 'coach' },
+      players: [player(1, 77), player(2, 77)],
+      clubs: [],
+    })
+    expect(screen.data.title).toBe('coach')
+    expect(screen.count).toEqual({ players: 2, clubs: 0 })
+    expect(me.viweableForm('player_77')).toBe(1)
+  })
+
+  it('two groups are left as the user last set them', () => {
+    me.setForm('player_300', 0)
+    me.setForm('player_0', 0)
+    lay({ fields: { id: 5, username: 'coach' }, players: [player(1, 300), player(2, 0)] })
+    expect([me.viweableForm('player_300'), me.viweableForm('player_0')]).toEqual([0, 0])
+  })
+
+  it('an answer without players or clubs empties the lists and keeps the counts', () => {
+    const screen = homeScreen()
+    screen.count = { players: 3, clubs: 2 }
+    lay({ fields: { id: 5, username: 'coach' } }, screen)
+    expect(screen.data.players).toEqual([])
+    expect(screen.data.clubs).toEqual([])
+    expect(screen.count).toEqual({ players: 3, clubs: 2 })
+  })
+
+  it('the join date reads day, month and two-digit year', () => {
+    expect(joinedText('2015-03-05 10:00:00')).toBe("5 March '15")
+    expect(joinedText('not a date')).toBe('')
+  })
+})
+
+describe('push nudge of the fresh answer', () => {
+  const ANDROID = 'android'
+  it.each([
+    { platform: ANDROID, subscription: 'unsubscribed', days: 14, cached: 0, registers: 1, id: 'server-id' },
+    { platform: ANDROID, subscription: 'unsubscribed', days: 13, cached: 0, registers: 0, id: 'server-id' },
+    { platform: ANDROID, subscription: 'active', days: 40, cached: 0, registers: 0, id: 'server-id' },
+    { platform: ANDROID, subscription: 'disabled', days: 40, cached: 0, registers: 0, id: 'server-id' },
+    { platform: 'ios', subscription: '', days: 20, cached: 0, registers: 1, id: 'server-id' },
+    { platform: ANDROID, subscription: 'unsubscribed', days: 20, cached: 1, registers: 0, id: 'stored-id' },
+    { platform: 'browser', subscription: 'unsubscribed', days: 20, cached: 0, registers: 0, id: 'stored-id' },
+  ])(
+    '$platform, "$subscription", $days days, stored copy $cached: $registers registration(s), push id $id',
+    ({ platform, subscription, days, cached, registers, id }) => {
+      const push = createFakePush()
+      usePlatform({ push, device: fakeDevice({ platform: platform as 'ios' }) })
+      me.setOneSignalId('stored-id')
+      const screen = homeScreen()
+      screen.cachedCopy = cached
+      const ret = {
+        fields: { id: 5, username: 'coach' },
+        push: { oneSignalId: 'server-id', subscription, last_activation_request: days },
+      }
+      account.updateView(ret, screen, HOME_VIEW)
+      expect(push.registered).toBe(registers)
+      expect(me.getOneSignalId()).toBe(id)
+    },
+  )
+})
+
+describe('the home read', () => {
+  it.each([
+    {
+      platform: 'android',
+      selector: 'fields,forum,players=fields-profile-career-club,clubs,push,posts=fields,user',
+    },
+    {
+      platform: 'unknown',
+      selector: 'fields,forum,players=fields-profile-career-club,clubs,posts=fields,user',
+    },
+  ])('on $platform asks for $selector and the own account', async ({ platform, selector }) => {
+    usePlatform({ device: fakeDevice({ platform: platform as 'android' }) })
+    const http = scriptedHttp()
+    account.setType(HOME_VIEW)
+    const screen = homeScreen()
+    const over = account.get(5, null, screen)
+    const query = new URL(http.sent[0].url, 'http://x').searchParams
+    expect(query.get('get')).toBe(selector)
+    expect(query.get('id_account')).toBe('5')
+    expect(query.has('username')).toBe(false)
+    http.answer(
+      okResponse({
+        status: 'SUCCESS',
+        ret: { fields: { id: 5, username: 'coach' }, players: [player(1, 77)] },
+      }),
+    )
+    expect(await over).toBe(true)
+    await settle()
+    expect(screen.data.playingFor).toEqual([{ id: 77, name: 'Club 77' }])
+  })
+})

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Flag from './Flag.vue'
+
+describe('Flag', () => {
+  it.each([
+    { countryId: 80, name: 'Germany' },
+    { countryId: '80', name: 'Germany' },
+    { countryId: ' 012 ', name: 'Australia' },
+  ])('draws the flag picture of country $countryId', ({ countryId, name }) => {
+    const img = mount(Flag, { props: { countryId } }).get('img')
+    const id = String(Number(String(countryId).trim()))
+    expect(img.attributes('src')).toBe(`pics/flags/${id}.gif`)
+    expect(img.classes()).toEqual(['flag', `id${id}`])
+    expect(img.attributes('alt')).toBe(name)
+  })
+
+  it.each([null, undefined, '', '12a', '../1', '1.5', '-3'])('draws a neutral flag for %j', (countryId) => {
+    const flag = mount(Flag, { props: { countryId } })
+    expect(flag.find('img').exists()).toBe(false)
+    expect(flag.get('span').classes()).toContain('flag-neutral')
+  })
+
+  it('draws a neutral flag where the picture is missing, and asks for it only once', async () => {
+    const first = mount(Flag, { props: { countryId: 234 } })
+    await first.get('img').trigger('error')
+    expect(first.find('img').exists()).toBe(false)
+    expect(first.get('span').classes()).toEqual(['flag', 'flag-neutral', 'id234'])
+
+    const again = mount(Flag, { props: { countryId: 234 } })
+    expect(again.find('img').exists()).toBe(false)
+    expect(
+      mount(Flag, { props: { countryId: 73 } })
+        .get('img')
+        .attributes('alt'),
+    ).toBe('France')
+  })
+})
