@@ -46,10 +46,11 @@ export interface StandInControls {
 }
 
 async function startServer(port: number): Promise<{ process: ChildProcess; url: string }> {
+  // Its own process group, so that stopping it also stops the node process that tsx starts.
   const child = spawn(
-    'npx',
+    process.execPath,
     [
-      'tsx',
+      'node_modules/tsx/dist/cli.mjs',
       'server/main.ts',
       `--port=${port}`,
       '--no-socket-ports',
@@ -58,6 +59,7 @@ async function startServer(port: number): Promise<{ process: ChildProcess; url: 
     {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env },
+      detached: true,
     },
   )
   const url = await new Promise<string>((done, fail) => {
@@ -75,6 +77,14 @@ async function startServer(port: number): Promise<{ process: ChildProcess; url: 
     child.on('exit', (code) => fail(new Error(`stand-in exited (${code}): ${out}`)))
   })
   return { process: child, url }
+}
+
+function stopServer(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM')
+  } catch {
+    child.kill('SIGTERM')
+  }
 }
 
 function controls(url: string): StandInControls {
@@ -129,7 +139,7 @@ export const test = base.extend<
     async ({}, use, workerInfo) => {
       const started = await startServer(BASE_PORT + workerInfo.parallelIndex)
       await use({ url: started.url })
-      started.process.kill('SIGTERM')
+      stopServer(started.process)
     },
     { scope: 'worker' },
   ],

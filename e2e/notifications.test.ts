@@ -82,11 +82,11 @@ test.describe('an opened push notification', () => {
   })
 })
 
-/** The id of the chat the chat service last opened, or null when it opened none. */
+/** The id of the chat the chat service has open, or null while none is open. */
 async function lastOpenedChat(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const chat = (globalThis as { SC?: () => { chat?: { lastOpenedChat?: unknown } | null } }).SC?.().chat
-    const id = chat?.lastOpenedChat
+    const shell = (globalThis as { SC?: () => { chat?: { opened?: { id?: unknown } } | null } }).SC?.()
+    const id = shell?.chat?.opened?.id
     return id === undefined || id === null || id === '' ? null : String(id)
   })
 }

@@ -59,7 +59,7 @@ test('a vote question shows the vote icon and no answer box; rows open their que
 
   await expect(page).toHaveURL(new RegExp(`#/question/${VOTE_QUESTION}$`))
   await expect(page.getByTestId('question').locator('b')).toHaveText('Arcadia <i>&amp;</i> Isles')
-  await expect(page.locator('img.vote')).toBeVisible()
+  await expect(page.locator('img.vote')).toHaveAttribute('src', /^pics\/notifications\/wc_vote\.(svg|png)$/)
   await expect(page.getByRole('button', { name: 'Answer' })).toHaveCount(0)
   await expect(page.getByRole('link').filter({ hasText: 'Vote for the national coach' })).toHaveClass(
     /current/,

@@ -80,7 +80,7 @@ describe('safeRoute and isInternalRoute', () => {
     ['', 'nothing'],
     [undefined, 'nothing'],
     [{ path: '/home/' }, 'no text'],
-  ])('%j goes home: %s', (path) => {
+  ])('%j goes home: %s', (path, _why) => {
     expect(isInternalRoute(path)).toBe(false)
     expect(safeRoute(path)).toBe('/home/')
   })

@@ -51,9 +51,12 @@ const FORBIDDEN = /[\u0000-\u001f\u007f\\]/
 let matcher: Router | null = null
 // A router of its own on memory history: matching a path must not touch the address bar.
 const match = (path: string) =>
-  (matcher ??= createRouter({ history: createMemoryHistory(), routes, strict: true, sensitive: true })).resolve(
-    path,
-  )
+  (matcher ??= createRouter({
+    history: createMemoryHistory(),
+    routes,
+    strict: true,
+    sensitive: true,
+  })).resolve(path)
 
 function internalPath(path: unknown): string | null {
   if (typeof path !== 'string' || path === '' || FORBIDDEN.test(path) || SCHEME.test(path)) return null

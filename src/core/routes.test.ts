@@ -55,7 +55,12 @@ describe('resolving paths', () => {
     ['/nowhere/at/all', 'login', '/login', {}],
     ['/signup', 'signup', '/signup/', {}],
     ['/player/create', 'playerCreate', '/player/create/', {}],
-    ['/player/create/superstar', 'playerCreateSuperstar', '/player/create/superstar', { superstar: 'superstar' }],
+    [
+      '/player/create/superstar',
+      'playerCreateSuperstar',
+      '/player/create/superstar',
+      { superstar: 'superstar' },
+    ],
     ['/player/42', 'player', '/player/42', { playerId: '42' }],
     ['/1on1/signup', 'oneOnOneSignup', '/1on1/signup/', {}],
     ['/1on1/77', 'oneOnOneGame', '/1on1/77', { gameId: '77' }],
@@ -78,7 +83,7 @@ describe('resolving paths', () => {
     const landed = await land('/country/12/C%C3%B4te%20d%27Ivoire/')
     expect(landed).toEqual({
       name: 'country',
-      path: '/country/12/C%C3%B4te%20d\'Ivoire',
+      path: "/country/12/C%C3%B4te%20d'Ivoire",
       params: { countryId: '12', country: "Côte d'Ivoire" },
     })
   })

@@ -203,7 +203,7 @@ const WITHOUT_HEADER = new Set([
 /** Templates with the header but without the footer bar. */
 const WITHOUT_FOOTER = new Set(['player/create', 'conversations/conversationView'])
 
-export interface ScreenMeta {
+export type ScreenMeta = {
   template: string
   controller: string
   header: boolean

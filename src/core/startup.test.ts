@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, getCurrentInstance } from 'vue'
+import { createMemoryHistory } from 'vue-router'
+import { createAppRouter } from './router'
 import { usePlatform, type PlatformName } from '@/platform'
 import { fakeDevice } from '@/platform/device'
 import { createFakePush } from '@/platform/push'
@@ -11,6 +14,7 @@ import { liveListen } from '@/features/live/liveListen'
 import { SC } from './shellState'
 import { stubMe, watchGo } from './testKit'
 import {
+  bootstrapApp,
   notificationOpenedCallback,
   onDeviceReady,
   startNetworkFlag,
@@ -106,13 +110,16 @@ describe('onDeviceReady', () => {
     expect(localStorage.getItem('oneSignalId')).toBe('device-77')
   })
 
-  it.each(['browser', 'windowsphone', 'amazon'] as const)('on %s leaves push and the push id alone', (name) => {
-    const { push, statusBar } = onPhone(name)
-    onDeviceReady(() => undefined)
-    expect(push.initialised).toBeNull()
-    expect(statusBar.overlay).toBeNull()
-    expect(localStorage.getItem('oneSignalId')).toBeNull()
-  })
+  it.each(['browser', 'windowsphone', 'amazon'] as const)(
+    'on %s leaves push and the push id alone',
+    (name) => {
+      const { push, statusBar } = onPhone(name)
+      onDeviceReady(() => undefined)
+      expect(push.initialised).toBeNull()
+      expect(statusBar.overlay).toBeNull()
+      expect(localStorage.getItem('oneSignalId')).toBeNull()
+    },
+  )
 
   it('hands opened notifications to the callback', () => {
     const { push } = onPhone('android')
@@ -120,6 +127,28 @@ describe('onDeviceReady', () => {
     const openChat = vi.spyOn(chat, 'openChat')
     push.open({ isActive: false, additionalData: { id_chat: 'u-5-9' } })
     expect(openChat).toHaveBeenCalledWith({ id_chat: 'u-5-9', id: 'u-5-9' })
+  })
+})
+
+describe('bootstrapApp', () => {
+  it('connects the live socket before the shell exists, with the directives and routes in place', async () => {
+    const seen: Record<string, unknown> = {}
+    const Shell = defineComponent({
+      setup() {
+        const app = getCurrentInstance()!.appContext
+        seen.liveSocket = liveListen.socket !== null
+        seen.directive = typeof app.directives.outsideClick
+        seen.router = typeof app.config.globalProperties.$router
+        return () => null
+      },
+    })
+    const router = createAppRouter(createMemoryHistory())
+    const app = createApp(Shell)
+    bootstrapApp(app, router, document.createElement('div'))
+    await router.isReady()
+    expect(seen).toEqual({ liveSocket: true, directive: 'object', router: 'object' })
+    expect(router.currentRoute.value.path).toBe('/login')
+    app.unmount()
   })
 })
 
@@ -175,7 +204,10 @@ describe('the network flag', () => {
 describe('an opened notification', () => {
   it.each([
     { what: 'in the foreground', notification: { isActive: true, additionalData: { type: 'release' } } },
-    { what: 'in the foreground, naming a chat', notification: { isActive: true, additionalData: { id_chat: 'c-3' } } },
+    {
+      what: 'in the foreground, naming a chat',
+      notification: { isActive: true, additionalData: { id_chat: 'c-3' } },
+    },
     { what: 'without data', notification: { isActive: false } },
     { what: 'with data that is no record', notification: { isActive: false, additionalData: 'release' } },
     { what: 'that is nothing', notification: null },
@@ -202,7 +234,10 @@ describe('an opened notification', () => {
     { address: '/logout/', route: '/home/' },
   ])('going to "$address" goes to $route', ({ address, route }) => {
     const go = watchGo()
-    const getAddress = stubMe('getAddress', vi.fn(() => address))
+    const getAddress = stubMe(
+      'getAddress',
+      vi.fn(() => address),
+    )
     const data = { type: 'release', links: '{"id":12}' }
     notificationOpenedCallback({ isActive: false, additionalData: data })
     expect(getAddress).toHaveBeenCalledWith(data)

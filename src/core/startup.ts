@@ -102,7 +102,11 @@ export function setUpStatusBar(): void {
 /** Push on iOS and Android: nothing registers here; the home screen registers the device with the server. */
 export function setUpPush(): void {
   if (!pushPossible()) return
-  platform.push.init({ appId: config.pushAppId, projectNumber: config.pushProjectNumber, autoRegister: false })
+  platform.push.init({
+    appId: config.pushAppId,
+    projectNumber: config.pushProjectNumber,
+    autoRegister: false,
+  })
   platform.push.onOpened(notificationOpenedCallback)
   if (!getLocalStorage('oneSignalId')) saveLocalStorage('oneSignalId', UNKNOWN_PUSH_ID)
 }

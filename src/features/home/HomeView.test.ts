@@ -29,7 +29,12 @@ const HOME = {
       { fields: { id: 77, name: 'Harbor Hawks', career: 'junior_2' } },
       { fields: { id: 812, name: 'Alpine Owls', career: 'senior_1' } },
     ],
-    posts: [{ fields: { id: 9, text: 'hi <img src=x onerror=alert(1)>', when: 1, comments: 2 }, user: { fields: { id: 9, username: 'rookie' } } }],
+    posts: [
+      {
+        fields: { id: 9, text: 'hi <img src=x onerror=alert(1)>', when: 1, comments: 2 },
+        user: { fields: { id: 9, username: 'rookie' } },
+      },
+    ],
   },
 }
 
@@ -43,35 +48,39 @@ async function shown() {
 }
 
 const headings = (view: Awaited<ReturnType<typeof shown>>) =>
-  view.findAll('[data-test="playerGroup"] .titleText').map((h) => h.text())
+  view.findAll('[data-testid="playerGroup"] .titleText').map((h) => h.text())
 
 it('groups by club with the undrafted last, clubs A to Z, markup shown as text', async () => {
   const view = await shown()
-  expect(view.find('[data-test="createPlayer"]').text()).toContain('3 / 3')
-  expect(view.find('[data-test="points"]').text()).toContain('1,250')
+  expect(view.find('[data-testid="createPlayer"]').text()).toContain('3 / 3')
+  expect(view.find('[data-testid="points"]').text()).toContain('1,250')
   expect(headings(view)).toEqual(['Club 812', 'Club 77', 'UNDRAFTED players'])
 
-  for (const heading of view.findAll('[data-test="playerGroup"] .sectionTitle')) await heading.trigger('click')
-  await view.find('[data-test="clubList"] .sectionTitle').trigger('click')
-  await view.find('[data-test="wall"] .sectionTitle').trigger('click')
+  for (const heading of view.findAll('[data-testid="playerGroup"] .sectionTitle'))
+    await heading.trigger('click')
+  await view.find('[data-testid="clubList"] .sectionTitle').trigger('click')
+  await view.find('[data-testid="wall"] .sectionTitle').trigger('click')
 
-  const names = view.findAll('[data-test="playerRow"] .name')
+  const names = view.findAll('[data-testid="playerRow"] .name')
   expect(names.map((n) => n.text())).toEqual(['<i>Jo</i> <b>Jet</b> Lind', 'Ann Vale', 'Ann Kern'])
   expect(names[0].classes()).toContain('superstar')
-  expect(view.find('[data-test="playerRow"]').attributes('href')).toBe('/myPlayer/3')
-  expect(view.findAll('[data-test="clubRow"] .name').map((n) => n.text())).toEqual(['Alpine Owls', 'Harbor Hawks'])
-  expect(view.find('[data-test="playerRow"] .career').text()).toBe('Junior 2 (4/30)')
-  expect(view.find('[data-test="wallPost"] .text').text()).toBe('hi <img src=x onerror=alert(1)>')
+  expect(view.find('[data-testid="playerRow"]').attributes('href')).toBe('/myPlayer/3')
+  expect(view.findAll('[data-testid="clubRow"] .name').map((n) => n.text())).toEqual([
+    'Alpine Owls',
+    'Harbor Hawks',
+  ])
+  expect(view.find('[data-testid="playerRow"] .career').text()).toBe('Junior 2 (4/30)')
+  expect(view.find('[data-testid="wallPost"] .text').text()).toBe('hi <img src=x onerror=alert(1)>')
   expect(view.find('b, i, img[src="x"]').exists()).toBe(false)
 })
 
 it('a tap opens a closed section, and another closes it again', async () => {
   me.setForm('clubList', 0)
   const view = await shown()
-  expect(view.findAll('[data-test="clubRow"]')).toHaveLength(0)
-  const club = view.find('[data-test="clubList"] .sectionTitle')
+  expect(view.findAll('[data-testid="clubRow"]')).toHaveLength(0)
+  const club = view.find('[data-testid="clubList"] .sectionTitle')
   await club.trigger('click')
-  expect(view.findAll('[data-test="clubRow"]')).toHaveLength(2)
+  expect(view.findAll('[data-testid="clubRow"]')).toHaveLength(2)
   await club.trigger('click')
-  expect(view.findAll('[data-test="clubRow"]')).toHaveLength(0)
+  expect(view.findAll('[data-testid="clubRow"]')).toHaveLength(0)
 })

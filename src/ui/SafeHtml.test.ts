@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+// The sanitiser needs a faithful HTML parser, which happy-dom is not.
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import SafeHtml, { loadPurifier } from './SafeHtml.vue'
+
+describe('SafeHtml', () => {
+  it.each([
+    { html: 'Round <b>3</b> of <i>5</i><br>done', want: 'Round <b>3</b> of <i>5</i><br>done' },
+    { html: '<img src=x onerror="alert(1)">Hi', want: 'Hi' },
+    { html: '<a href="javascript:alert(1)">tap</a> here', want: 'tap here' },
+    { html: '<span class="hot" onclick="steal()">x</span>', want: '<span class="hot">x</span>' },
+    { html: '<script>alert(1)</script>safe', want: 'safe' },
+    { html: '<p style="position:fixed">A</p>', want: '<p>A</p>' },
+    { html: null, want: '' },
+    { html: 42, want: '42' },
+  ])('keeps simple formatting only: $html', async ({ html, want }) => {
+    await loadPurifier()
+    const wrapper = mount(SafeHtml, { props: { html } })
+    await flushPromises()
+    expect(wrapper.find('.safe-html').element.innerHTML).toBe(want)
+  })
+
+  it('renders in the element it is asked for', async () => {
+    await loadPurifier()
+    const wrapper = mount(SafeHtml, { props: { html: '<b>x</b>', tag: 'p' } })
+    expect(wrapper.find('.safe-html').element.tagName).toBe('P')
+  })
+})
