@@ -1,7 +1,14 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { ANSWER_THANKS, ANSWERABLE_QUESTION, VOTE_QUESTION } from '../server/seed/tutorial'
 
 const thanks = ANSWER_THANKS.replace(/<\/?b>/g, '')
+
+/** Starts the client on a screen's address with the stored session. */
+async function openAt(page: Page, path: string): Promise<void> {
+  await page.goto(`/#${path}`)
+  await page.reload()
+}
 
 test('a question shows its values in bold as text, and an answer leads to spending with thanks', async ({
   page,
@@ -9,7 +16,7 @@ test('a question shows its values in bold as text, and an answer leads to spendi
   signIn,
 }) => {
   await signIn(page)
-  await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
+  await openAt(page, `/question/${ANSWERABLE_QUESTION}`)
 
   const question = page.getByTestId('question')
   await expect(question).toHaveText(
@@ -54,7 +61,7 @@ test('a vote question shows the vote icon and no answer box; rows open their que
   signIn,
 }) => {
   await signIn(page)
-  await page.goto(`/#/tutorialQuestion/${ANSWERABLE_QUESTION}`)
+  await openAt(page, `/tutorialQuestion/${ANSWERABLE_QUESTION}`)
   await page.getByRole('link').filter({ hasText: 'Vote for the national coach' }).click()
 
   await expect(page).toHaveURL(new RegExp(`#/question/${VOTE_QUESTION}$`))
@@ -68,7 +75,7 @@ test('a vote question shows the vote icon and no answer box; rows open their que
 
 test('a refused answer keeps the user on the question with the reason', async ({ page, standIn, signIn }) => {
   await signIn(page)
-  await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
+  await openAt(page, `/question/${ANSWERABLE_QUESTION}`)
   await page.getByRole('button', { name: 'Answer' }).click()
 
   await expect(page.getByText('Please write an answer first')).toBeVisible()
@@ -83,7 +90,7 @@ test('an answer the server cannot take shows the server error and can be sent ag
   signIn,
 }) => {
   await signIn(page)
-  await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
+  await openAt(page, `/question/${ANSWERABLE_QUESTION}`)
   await page.getByPlaceholder('Type your answer').fill('Blue')
   await standIn.fault('TUTORIAL_QUESTIONS_ANSWERS', 'http500')
   await page.getByRole('button', { name: 'Answer' }).click()
@@ -96,7 +103,7 @@ test('an answer the server cannot take shows the server error and can be sent ag
 
 test('an unknown question shows the refusal and nothing else', async ({ page, standIn, signIn }) => {
   await signIn(page)
-  await page.goto('/#/question/999')
+  await openAt(page, '/question/999')
   await expect(page.getByText('Unknown question')).toBeVisible()
   await expect(page.getByTestId('question')).toHaveCount(0)
 

@@ -172,8 +172,8 @@ describe('MainCtrl', () => {
   })
 
   it('leaves a stored session where it is, restored, with the language settled', async () => {
-    Object.entries({ token: 'tok', id_account: '5', username: 'coach', language: 'en_US' }).forEach(([k, v]) =>
-      localStorage.setItem(k, v),
+    Object.entries({ token: 'tok', id_account: '5', username: 'coach', language: 'en_US' }).forEach(
+      ([k, v]) => localStorage.setItem(k, v),
     )
     const { router } = await start()
     expect(router.currentRoute.value.fullPath).toBe('/home/')

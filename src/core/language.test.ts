@@ -38,10 +38,24 @@ afterEach(() => {
 
 describe('setLanguage', () => {
   it.each([
-    { case: 'the first choice of English', from: 'UNKNOWN', iso: 'en_US', fetched: [], calls: 0, code: 'en_US' },
+    {
+      case: 'the first choice of English',
+      from: 'UNKNOWN',
+      iso: 'en_US',
+      fetched: [],
+      calls: 0,
+      code: 'en_US',
+    },
     { case: 'the code in force', from: 'de_DE', iso: 'de_DE', fetched: [], calls: 1, code: 'de_DE' },
     { case: 'English again', from: 'en_US', iso: 'en_US', fetched: [], calls: 1, code: 'en_US' },
-    { case: 'an unknown code while English', from: 'en_US', iso: 'xx_XX', fetched: [], calls: 1, code: 'en_US' },
+    {
+      case: 'an unknown code while English',
+      from: 'en_US',
+      iso: 'xx_XX',
+      fetched: [],
+      calls: 1,
+      code: 'en_US',
+    },
     { case: 'an unknown first code', from: 'UNKNOWN', iso: 'en-GB', fetched: [], calls: 0, code: 'en_US' },
     { case: 'a prototype name', from: 'UNKNOWN', iso: 'constructor', fetched: [], calls: 0, code: 'en_US' },
   ])('$case loads nothing', ({ from, iso, fetched, calls, code }) => {
@@ -191,7 +205,13 @@ describe('determineLanguage', () => {
     { case: 'a saved code of elsewhere', saved: 'xx_XX', locale: 'de-DE', first: 'en_US', settled: 'en_US' },
     { case: 'the device locale de-DE', saved: null, locale: 'de-DE', first: 'en_US', settled: 'de_DE' },
     { case: 'the device locale en-GB', saved: null, locale: 'en-GB', first: 'en_US', settled: 'en_US' },
-    { case: 'the device locale zh-Hans-CN', saved: null, locale: 'zh-Hans-CN', first: 'en_US', settled: 'en_US' },
+    {
+      case: 'the device locale zh-Hans-CN',
+      saved: null,
+      locale: 'zh-Hans-CN',
+      first: 'en_US',
+      settled: 'en_US',
+    },
     { case: 'the device locale fil-PH', saved: null, locale: 'fil-PH', first: 'en_US', settled: 'fil_PH' },
     { case: 'an empty device locale', saved: null, locale: '', first: 'en_US', settled: 'en_US' },
     { case: 'no device locale', saved: null, locale: null, first: 'en_US', settled: 'en_US' },

@@ -76,7 +76,8 @@ export const languageOps = {
         asked = Promise.reject(error)
       }
       asked.then(
-        (locale) => me.setLanguage(typeof locale === 'string' ? locale.replace('-', '_') || ENGLISH : ENGLISH),
+        (locale) =>
+          me.setLanguage(typeof locale === 'string' ? locale.replace('-', '_') || ENGLISH : ENGLISH),
         () => me.setLanguage(ENGLISH),
       )
     }

@@ -32,15 +32,22 @@ describe('getHeader', () => {
   })
 
   it('before any answer shows the calendar stored with the session', () => {
-    Object.entries({ token: 'tok', id_account: '5', username: 'coach', season: '7', day: '60', days: '61' }).forEach(
-      ([key, value]) => localStorage.setItem(key, value),
-    )
+    Object.entries({
+      token: 'tok',
+      id_account: '5',
+      username: 'coach',
+      season: '7',
+      day: '60',
+      days: '61',
+    }).forEach(([key, value]) => localStorage.setItem(key, value))
     me.getToken()
     expect(me.getHeader()).toBe('day 60 / 61 season 7')
   })
 
   it('follows the catalogue in force, the markup tokens left empty', () => {
-    applyCatalogue({ trln: { 'day {day} / {days}': '{f}Tag {day}{endf} / {days}', 'season {season}': 'Saison {season}' } })
+    applyCatalogue({
+      trln: { 'day {day} / {days}': '{f}Tag {day}{endf} / {days}', 'season {season}': 'Saison {season}' },
+    })
     expect(me.getHeader()).toBe('Tag 31 / 61 Saison 8')
   })
 })
@@ -48,8 +55,14 @@ describe('getHeader', () => {
 describe('getSpinner', () => {
   it.each([
     { device: fakeDevice({ platform: 'ios' }), want: 'pics/largeSpinner.svg' },
-    { device: fakeDevice({ platform: 'android', userAgent: 'Mozilla/5.0 (Linux; Android 7.0)' }), want: 'pics/largeSpinner.svg' },
-    { device: fakeDevice({ platform: 'android', userAgent: 'Mozilla/5.0 (Linux; U; Android 2.3.6)' }), want: 'pics/largeSpinner.gif' },
+    {
+      device: fakeDevice({ platform: 'android', userAgent: 'Mozilla/5.0 (Linux; Android 7.0)' }),
+      want: 'pics/largeSpinner.svg',
+    },
+    {
+      device: fakeDevice({ platform: 'android', userAgent: 'Mozilla/5.0 (Linux; U; Android 2.3.6)' }),
+      want: 'pics/largeSpinner.gif',
+    },
   ])('$want', ({ device, want }) => {
     usePlatform({ device })
     expect(me.getSpinner()).toBe(want)
@@ -71,27 +84,30 @@ describe('help marks', () => {
     { response: okResponse({ status: 'SUCCESS', ret: {} }) },
     { response: okResponse({ status: 'FAILURE', ret: { message: 'No' } }) },
     { response: UNREACHABLE },
-  ])('toggleHelp flips at once, tells the server and keeps the choice whatever it answers', async ({ response }) => {
-    meState.id_account = 5
-    AJAX.setToken('tok')
-    const http = scriptedHttp()
+  ])(
+    'toggleHelp flips at once, tells the server and keeps the choice whatever it answers',
+    async ({ response }) => {
+      meState.id_account = 5
+      AJAX.setToken('tok')
+      const http = scriptedHttp()
 
-    me.toggleHelp()
-    expect(me.showHelp()).toBe(0)
-    expect(http.sent).toHaveLength(1)
-    const address = new URL(http.sent[0].url, 'http://client.test/')
-    expect(address.pathname).toBe('/api/ACCOUNTS/PATCH/')
-    expect(address.searchParams.get('edit[tooltips]')).toBe('0')
-    expect(address.searchParams.get('id_account')).toBe('5')
-    http.answer(response)
-    await settle()
-    expect(me.showHelp()).toBe(0)
-    expect(me.getMessage()).toBe(0)
+      me.toggleHelp()
+      expect(me.showHelp()).toBe(0)
+      expect(http.sent).toHaveLength(1)
+      const address = new URL(http.sent[0].url, 'http://client.test/')
+      expect(address.pathname).toBe('/api/ACCOUNTS/PATCH/')
+      expect(address.searchParams.get('edit[tooltips]')).toBe('0')
+      expect(address.searchParams.get('id_account')).toBe('5')
+      http.answer(response)
+      await settle()
+      expect(me.showHelp()).toBe(0)
+      expect(me.getMessage()).toBe(0)
 
-    me.toggleHelp()
-    expect(me.showHelp()).toBe(1)
-    expect(new URL(http.sent[1].url, 'http://client.test/').searchParams.get('edit[tooltips]')).toBe('1')
-  })
+      me.toggleHelp()
+      expect(me.showHelp()).toBe(1)
+      expect(new URL(http.sent[1].url, 'http://client.test/').searchParams.get('edit[tooltips]')).toBe('1')
+    },
+  )
 })
 
 describe('entry tooltip flag', () => {
