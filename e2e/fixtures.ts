@@ -150,7 +150,7 @@ export const test = base.extend<
     await use(standIn)
   },
   signIn: async ({ standIn }, use) => {
-    // Signs in through the API and stores the session as the client's own sign-in does, then opens home.
+    // Signs in through the API and stores the session as the client's own sign-in does; the test then opens a screen.
     await use(async (page, user = SEEDED_USER) => {
       const answer = await standIn.api('ACCOUNTS_LOGIN', 'GET', {
         username: user.username,
@@ -170,7 +170,9 @@ export const test = base.extend<
           ([, p]) => String(p.fields.id_account) === String(ret.fields.id),
         ),
       )
-      await page.goto('/')
+      // A page of the same origin that is not the client: the session is stored before the client starts,
+      // and the test's next goto loads the client afresh, reading it as a restarted app would.
+      await page.goto('/images/avatars/blank.png')
       await page.evaluate(
         ({ ret, timestamp, own }) => {
           localStorage.clear()

@@ -4,11 +4,11 @@
  * Screens report finished steps with `doneStep`; a report that does not name the current step is ignored,
  * so the steps can only be done in order.
  */
-import { reactive, watch } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { AJAX } from './AJAX'
 import { me } from './me'
 import { readInto, sendWrite } from './requests'
-import { isCurrent, scope } from './screen'
+import { isCurrent } from './screen'
 import { SC } from './shellState'
 import { tr } from './tr'
 import type { QuestionScreen, TutorialQuestionAnswer } from '@/features/tutorial/tutorialTypes'
@@ -187,9 +187,8 @@ export const tutorial = reactive({
       if (!accepted || !isCurrent(screen)) return
       // Leaving the screen clears the banner, and so does the next screen as it starts its read: the
       // server's word is shown once that screen is up.
-      const shown = screenAfter(screen)
-      void SC().go(AFTER_ANSWER_ROUTE)
-      await shown
+      await SC().go(AFTER_ANSWER_ROUTE)
+      await nextTick()
       if (message !== undefined && message !== null && message !== '') me.setMessage(message)
     } finally {
       screen.submission = false
@@ -201,21 +200,6 @@ export const tutorial = reactive({
     return String(text ?? '').split(':')[1] ?? ''
   },
 })
-
-/** Resolves once a screen other than `left` is up (its set-up done). */
-function screenAfter(left: object): Promise<void> {
-  return new Promise((done) => {
-    const stop = watch(
-      () => scope(),
-      (now) => {
-        if (now === left) return
-        stop()
-        done()
-      },
-      { flush: 'post' },
-    )
-  })
-}
 
 function idAccount(): string | number {
   return me.get('id_account') as string | number

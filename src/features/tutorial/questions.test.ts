@@ -70,18 +70,22 @@ describe('answer', () => {
     const { http, go, sent } = await answered(
       okResponse({ status: 'SUCCESS', ret: { message: 'Thank you <b>coach</b>' } }),
     )
+    // Leaving clears the banner; the spending screen then starts and its read marks the client busy.
+    go.mockImplementation(async () => {
+      me.clearErrors()
+      await Promise.resolve()
+      useScreen({})
+      me.setResting(true)
+    })
+    await sent
+    expect(go).toHaveBeenCalledWith('/rovazizodu/spend/')
+    expect([me.getMessageType(), me.getMessageText()]).toEqual(['Info', 'Thank you <b>coach</b>'])
     const query = new URL(http.sent[0].url, 'http://client.test/').searchParams
     expect([query.get('answer'), query.get('id_question'), query.get('t_step')]).toEqual([
       'Blue & <i>gold</i>',
       '301',
       null,
     ])
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/rovazizodu/spend/'))
-    me.clearErrors() // leaving the question screen
-    useScreen({}) // the spending screen starts, and its read marks the client busy
-    me.setResting(true)
-    await sent
-    expect([me.getMessageType(), me.getMessageText()]).toEqual(['Info', 'Thank you <b>coach</b>'])
   })
 
   it.each([
