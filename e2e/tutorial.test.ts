@@ -6,8 +6,8 @@ const thanks = ANSWER_THANKS.replace(/<\/?b>/g, '')
 
 /** Starts the client on a screen's address with the stored session. */
 async function openAt(page: Page, path: string): Promise<void> {
+  await page.goto('about:blank')
   await page.goto(`/#${path}`)
-  await page.reload()
 }
 
 test('a question shows its values in bold as text, and an answer leads to spending with thanks', async ({
@@ -65,7 +65,10 @@ test('a vote question shows the vote icon and no answer box; rows open their que
   await page.getByRole('link').filter({ hasText: 'Vote for the national coach' }).click()
 
   await expect(page).toHaveURL(new RegExp(`#/question/${VOTE_QUESTION}$`))
-  await expect(page.getByTestId('question').locator('b')).toHaveText('Arcadia <i>&amp;</i> Isles')
+  // The question left behind slides out while this one comes in.
+  await expect(page.getByTestId('question').locator('b', { hasText: 'Arcadia' })).toHaveText(
+    'Arcadia <i>&amp;</i> Isles',
+  )
   await expect(page.locator('img.vote')).toHaveAttribute('src', /^pics\/notifications\/wc_vote\.(svg|png)$/)
   await expect(page.getByRole('button', { name: 'Answer' })).toHaveCount(0)
   await expect(page.getByRole('link').filter({ hasText: 'Vote for the national coach' })).toHaveClass(
@@ -106,10 +109,14 @@ test('an unknown question shows the refusal and nothing else', async ({ page, st
   await openAt(page, '/question/999')
   await expect(page.getByText('Unknown question')).toBeVisible()
   await expect(page.getByTestId('question')).toHaveCount(0)
-
-  await page.goto('/#/question/12abc')
-  await expect(page.getByText('Unknown question')).toBeVisible()
   await expect
     .poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS', verb: 'GET' }))
     .toEqual([expect.objectContaining({ id_question: '999' })])
+})
+
+test('a question address that is no id asks the server nothing', async ({ page, standIn, signIn }) => {
+  await signIn(page)
+  await openAt(page, '/question/12abc')
+  await expect(page.getByText('Unknown question')).toBeVisible()
+  expect(await standIn.requests({ module: 'TUTORIAL_QUESTIONS' })).toEqual([])
 })

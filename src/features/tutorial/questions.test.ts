@@ -53,9 +53,13 @@ describe('getQuestion', () => {
 })
 
 describe('answer', () => {
-  async function answered(response: Parameters<ReturnType<typeof scriptedHttp>['answer']>[0]) {
+  async function answered(
+    response: Parameters<ReturnType<typeof scriptedHttp>['answer']>[0],
+    leave: () => Promise<void> = async () => undefined,
+  ) {
     const http = scriptedHttp()
     const go = watchGo()
+    go.mockImplementation(leave as never)
     const screen = questionScreen()
     tutorial.scopePointer = screen
     const sent = tutorial.answer('Blue & <i>gold</i>', 301)
@@ -67,16 +71,17 @@ describe('answer', () => {
   }
 
   it('an accepted answer leads to spending, where the thanks show once that screen is up', async () => {
-    const { http, go, sent } = await answered(
-      okResponse({ status: 'SUCCESS', ret: { message: 'Thank you <b>coach</b>' } }),
-    )
     // Leaving clears the banner; the spending screen then starts and its read marks the client busy.
-    go.mockImplementation(async () => {
+    const leave = async () => {
       me.clearErrors()
       await Promise.resolve()
       useScreen({})
       me.setResting(true)
-    })
+    }
+    const { http, go, sent } = await answered(
+      okResponse({ status: 'SUCCESS', ret: { message: 'Thank you <b>coach</b>' } }),
+      leave,
+    )
     await sent
     expect(go).toHaveBeenCalledWith('/rovazizodu/spend/')
     expect([me.getMessageType(), me.getMessageText()]).toEqual(['Info', 'Thank you <b>coach</b>'])
