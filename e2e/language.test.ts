@@ -12,9 +12,9 @@ const ENGLISH_NAMES = Object.values(EN_US_LANGUAGES)
   .map((entry) => entry.name)
   .sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0))
 
+/** Opens `path` in a freshly loaded client, which reads the session the fixture stored. */
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(`/#${path}`)
-  await page.reload()
 }
 
 const rows = (page: Page) => page.locator('.language-row')

@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { ANSWERABLE_QUESTION } from '../server/seed/tutorial'
 
-/** Opens `path` in a freshly loaded client, so that the session the fixture stored is read. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(`/#${path}`)
-  await page.reload()
+/** Opens `path` in a freshly loaded client, which reads the session the fixture stored. */
+async function open(page: Page, path: string, query = ''): Promise<void> {
+  await page.goto(`/${query}#${path}`)
 }
 
 const footerItem = (page: Page, name: string) =>
@@ -227,5 +226,28 @@ test.describe('header', () => {
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.locator('.shell-header')).toHaveCount(0)
     await expect(page.locator('.shell-footer')).toHaveCount(0)
+  })
+
+  test('in a phone shell the offline banner follows the network', async ({ page, context, signIn }) => {
+    await signIn(page)
+    await open(page, '/home/', '?fakePlatform=android')
+    const offline = page.getByText("You're OFFLINE. Please connect to the internet.")
+    await expect(page.locator('.nav-title-day')).toBeVisible()
+    await expect(offline).toBeHidden()
+
+    await context.setOffline(true)
+    await expect(offline).toBeVisible()
+    await context.setOffline(false)
+    await expect(offline).toBeHidden()
+  })
+
+  test('on iOS 9 and later the header leaves room for the status bar', async ({ page, signIn }) => {
+    await signIn(page)
+    await open(page, '/home/', '?fakePlatform=ios')
+    await expect(page.locator('.shell-header .status-band')).toHaveCount(1)
+
+    await open(page, '/home/')
+    await expect(page.locator('.nav-title-day')).toBeVisible()
+    await expect(page.locator('.shell-header .status-band')).toHaveCount(0)
   })
 })

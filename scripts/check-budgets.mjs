@@ -8,7 +8,12 @@ import { gzipSync } from 'node:zlib'
 const DIST = process.argv[2] ?? 'dist'
 const ENTRY_BUDGET_KB = 70
 const CHUNK_BUDGET_KB = 30
-const KEPT_OUT = ['node_modules/sockjs-client', 'node_modules/dompurify', 'node_modules/sortablejs', 'public/locales']
+const KEPT_OUT = [
+  'node_modules/sockjs-client',
+  'node_modules/dompurify',
+  'node_modules/sortablejs',
+  'public/locales',
+]
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
 const gzKb = (file) => gzipSync(readFileSync(join(DIST, file))).length / 1024
@@ -24,7 +29,8 @@ walk(entryKey)
 
 const failures = []
 const entryKb = [...firstScreen].reduce((sum, key) => sum + gzKb(manifest[key].file), 0)
-if (entryKb > ENTRY_BUDGET_KB) failures.push(`first screen ${entryKb.toFixed(1)} KB gzipped > ${ENTRY_BUDGET_KB} KB`)
+if (entryKb > ENTRY_BUDGET_KB)
+  failures.push(`first screen ${entryKb.toFixed(1)} KB gzipped > ${ENTRY_BUDGET_KB} KB`)
 for (const key of firstScreen) {
   if (KEPT_OUT.some((marker) => key.includes(marker))) failures.push(`${key} is in the first screen's bundle`)
 }
