@@ -15,7 +15,7 @@ async function signedIn(
   user = SEEDED_USER,
 ) {
   await signIn(page, user)
-  await page.reload()
+  await page.goto('/#/home/')
   await expect(page).toHaveURL(HOME)
 }
 
@@ -145,9 +145,7 @@ test.describe('sign-in link', () => {
     expect(await linkSignIns()).toHaveLength(1)
   })
 
-  // The shell's start-up check sends a visitor without a stored session to /login before the link's own screen
-  // runs, which leaves the link's address in the history; this flow passes once that check spares the link.
-  test.fixme('signs in without a stored session', async ({ page, standIn }) => {
+  test('signs in without a stored session', async ({ page, standIn }) => {
     await page.goto(`/#/linkLogin/${SEEDED_USER.username}/${SEEDED_USER.password}`)
 
     await expect(page).toHaveURL(HOME)

@@ -47,7 +47,7 @@ test('the live badge count follows the scores and closes the stand-in pushes', a
 
 test('the live socket authenticates with the stored session', async ({ page, standIn, signIn }) => {
   await signIn(page)
-  await page.reload() // a fresh start with the session on the device
+  await page.goto('/') // a fresh start with the session on the device
   await expect
     .poll(async () => (await standIn.socketSummary('live')).auth)
     .toContainEqual({ type: 'auth', id_account: '5', username: 'coach', token: '***', view: { mygames: 1 } })

@@ -129,6 +129,11 @@ export function MainCtrl(app: App, router: Router): void {
   defineNavigation(router)
   publishToTemplates(app)
   // The only session check: screens opened later do not look again.
+  // A sign-in link opened on a device without a session signs in itself: sending it to /login first
+  // would skip the sign-in and leave the link, password and all, in the history.
   const token = me.getToken()
-  if (token === undefined || token === null || token === '' || token === '-1') void shell.go('login')
+  const openingSignInLink = /^#\/linkLogin\//.test(globalThis.location?.hash ?? '')
+  if ((token === undefined || token === null || token === '' || token === '-1') && !openingSignInLink) {
+    void shell.go('login')
+  }
 }
