@@ -172,7 +172,7 @@ export const test = base.extend<
       )
       // A page of the same origin that is not the client: the session is stored before the client starts,
       // and the test's next goto loads the client afresh, reading it as a restarted app would.
-      await page.goto('/images/avatars/blank.png')
+      await page.goto('/__control/blank')
       await page.evaluate(
         ({ ret, timestamp, own }) => {
           localStorage.clear()

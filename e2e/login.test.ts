@@ -30,10 +30,12 @@ async function signInThroughForm(page: Page, username: string, password: string)
 /** Every address the tab's history holds, from the current entry back to the first. */
 async function addressesBackwards(page: Page): Promise<string[]> {
   const seen = [page.url()]
+  // The first entry is the browser's blank start page, which is never the client's: stop before it.
   const depth = await page.evaluate(() => history.length)
-  for (let i = 1; i < depth; i++) {
+  for (let i = 1; i < depth - 1; i++) {
     const moved = await page.goBack()
     if (!moved && seen[seen.length - 1] === page.url()) break
+    if (new URL(page.url()).pathname !== '/') break // a page the test opened before the client
     seen.push(page.url())
   }
   return seen

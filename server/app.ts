@@ -150,6 +150,9 @@ function handleControl(
       requestLog.length = 0
       resetSockets()
       return json(req, res, 200, { ok: true })
+    case 'blank':
+      // An empty page of the client's origin, for tests that prepare local storage before the client starts.
+      return send(req, res, 200, 'text/html; charset=utf-8', '<!doctype html><title>stand-in</title>')
     case 'requests': {
       const module = q.get('module')
       const verb = q.get('verb')
