@@ -9,7 +9,7 @@ import { platform } from '@/platform'
 import { REQUEST_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { httpWithFallback, type ReaderPromise, type RequestSettings } from '@/lib/httpWithFallback'
 import { getPlatform } from './pageGlobals'
-import { tutorial } from './tutorial'
+import { FIRST_STEP, LAST_STEP, tutorial } from './tutorial'
 
 export type Method = 'get' | 'put' | 'patch'
 
@@ -32,9 +32,7 @@ export const SECRET_ARGS = [
   'pushToken',
 ]
 
-const TUTORIAL_FIRST_STEP = 1
-const TUTORIAL_LAST_STEP = 12
-const LOGIN_MODULE = 'ACCOUNTS_LOGIN'
+export const LOGIN_MODULE = 'ACCOUNTS_LOGIN'
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
@@ -99,8 +97,7 @@ function commonQuery(method: Method): string[] {
   pairs.push(`token=${encodeRfc3986(state.token ?? '')}`)
   if (method === 'get') {
     const step = Number(tutorial.getStepNum())
-    if (step >= TUTORIAL_FIRST_STEP && step <= TUTORIAL_LAST_STEP)
-      pairs.push(`t_step=${encodeRfc3986(String(step))}`)
+    if (step >= FIRST_STEP && step <= LAST_STEP) pairs.push(`t_step=${encodeRfc3986(String(step))}`)
   }
   return pairs
 }

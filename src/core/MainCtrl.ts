@@ -56,7 +56,7 @@ const asPath = (path: string): string => (path.startsWith('/') ? path : '/' + pa
 function startChat(): void {
   shell.chat = published(chat)
   chat.setVar('textbox-class', 'hidden')
-  if (!chat.isConnected()) chat.socksConnect()
+  chat.connect()
   // The watchdog reopens the socket whenever it finds it closed.
   chat.persistenSockConnection()
   chat.openChatJS()

@@ -6,10 +6,9 @@
  * screen, ids go into a route only as digits, and whatever fails a check leads home.
  */
 import { isIdText } from './ids'
-import { safeRoute } from './links'
+import { HOME_PATH, safeRoute } from './links'
 import { tryParseJSON } from './pageGlobals'
 
-export const HOME_ROUTE = '/home/'
 const POINTS_ROUTE = '/rovazizodu/'
 
 /** What `getAddress` reads of a notification record or a push payload. */
@@ -48,7 +47,7 @@ const MODULE_NAME = /^[A-Za-z][A-Za-z0-9_]*$/
 
 /** Builds `/seg/seg/...` from checked segments; any missing one sends the user home. */
 function route(...segments: (string | null)[]): string {
-  if (segments.some((segment) => segment === null)) return HOME_ROUTE
+  if (segments.some((segment) => segment === null)) return HOME_PATH
   return '/' + segments.join('/')
 }
 
@@ -59,7 +58,7 @@ function wallPost(links: Links): string {
   if (module === 'competition') return route('competition', idSegment(links.l), id)
   if (module === 'country') {
     const country = isRecord(links.v) ? links.v.country : undefined
-    if (typeof country !== 'string' || country === '' || id === null) return HOME_ROUTE
+    if (typeof country !== 'string' || country === '' || id === null) return HOME_PATH
     // The country page takes its title from this segment; a name may hold blanks or a slash.
     return `/country/${id}/${encodeURIComponent(country)}/`
   }
@@ -72,9 +71,9 @@ function generalRule(links: Links): string {
   const hasModule = module !== null && module !== undefined && module !== ''
   const hasId = links.id !== null && links.id !== undefined && links.id !== ''
   if (!hasModule && !hasId) return ''
-  if (hasModule && (typeof module !== 'string' || !MODULE_NAME.test(module))) return HOME_ROUTE
+  if (hasModule && (typeof module !== 'string' || !MODULE_NAME.test(module))) return HOME_PATH
   const id = hasId ? idSegment(links.id) : ''
-  if (id === null) return HOME_ROUTE
+  if (id === null) return HOME_PATH
   return (hasModule ? `/${module}` : '') + (hasId ? `/${id}/` : '')
 }
 
@@ -122,7 +121,7 @@ function address(notification: NotificationAddress): string {
   if (ready !== null) return ready
   if (!links) {
     const bonus = notification.type === 'referral_bonus' || notification.type === 'login_bonus'
-    return bonus ? POINTS_ROUTE : HOME_ROUTE
+    return bonus ? POINTS_ROUTE : HOME_PATH
   }
   return byType(notification.type, links)
 }

@@ -2,6 +2,13 @@
  * Date patterns in the server's letters (d j S M F Y l H i s P), written in the device's time zone with English
  * names. Any other character is copied as it stands. Callers translate names themselves where a screen wants it.
  */
+// The time units every date and duration of the client is counted in.
+export const MS_PER_SECOND = 1000
+export const SECONDS_PER_MINUTE = 60
+export const SECONDS_PER_HOUR = 3600
+export const SECONDS_PER_DAY = 86400
+export const MINUTES_PER_HOUR = 60
+
 export const MONTHS = [
   'January',
   'February',
@@ -31,7 +38,7 @@ function ordinal(day: number): string {
 function offset(date: Date): string {
   const east = -date.getTimezoneOffset()
   const size = Math.abs(east)
-  return `${east > 0 ? '+' : '-'}${two(Math.floor(size / 60))}:${two(size % 60)}`
+  return `${east > 0 ? '+' : '-'}${two(Math.floor(size / MINUTES_PER_HOUR))}:${two(size % MINUTES_PER_HOUR)}`
 }
 
 const LETTERS: Record<string, (date: Date) => string> = {

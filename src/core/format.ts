@@ -8,13 +8,17 @@ import { config } from '@/config'
 import { meState } from './meState'
 import { safeSrc } from './links'
 import { tr } from './tr'
-import { formatDate, WEEKDAY_NAMES } from './datePattern'
+import {
+  formatDate,
+  MS_PER_SECOND,
+  SECONDS_PER_DAY,
+  SECONDS_PER_HOUR,
+  SECONDS_PER_MINUTE,
+  WEEKDAY_NAMES,
+} from './datePattern'
 
 export type Timestamp = number | string | null | undefined
 
-const SECONDS_PER_DAY = 86400
-const SECONDS_PER_HOUR = 3600
-const SECONDS_PER_MINUTE = 60
 /** What `daysAgo` gives when there is no time at all: reads as long ago. */
 const NO_TIME_DAYS = 99999
 /** `getNiceDate` names the weekday up to a week away, the day and month up to this many days. */
@@ -42,7 +46,7 @@ const isMissing = (value: unknown): value is null | undefined | '' =>
 function dateOf(timestamp: Timestamp): Date | null {
   if (isMissing(timestamp)) return null
   const seconds = Number(timestamp)
-  return Number.isFinite(seconds) ? new Date(seconds * 1000) : null
+  return Number.isFinite(seconds) ? new Date(seconds * MS_PER_SECOND) : null
 }
 
 const patterned = (pattern: string, timestamp: Timestamp): string => {
@@ -75,7 +79,7 @@ function userGiven(address: string): string {
 
 export const formatOps = {
   today(): number {
-    return Math.round(Date.now() / 1000)
+    return Math.round(Date.now() / MS_PER_SECOND)
   },
 
   dateDiff(timestamp: Timestamp): number {
@@ -133,7 +137,7 @@ export const formatOps = {
     if (!date) return ''
     const isShort = short !== undefined
     // A time a little ahead of the device's clock is "just now", not a negative age.
-    const s = Math.max(0, Math.floor(Date.now() / 1000 - Number(timestamp)))
+    const s = Math.max(0, Math.floor(Date.now() / MS_PER_SECOND - Number(timestamp)))
     const days = Math.floor(s / SECONDS_PER_DAY)
     if (days >= 2 && days < 7) return tr(isShort ? '{interval}d' : '{interval} days ago', { interval: days })
     if (days >= 7) {

@@ -85,6 +85,9 @@ export interface CareerEntry {
   id: number
 }
 
+/** Player slots every account has before it buys more. */
+export const FREE_PLAYER_SLOTS = 2
+
 /** Career stages a player passes before he retires (the eleventh, veteran, is the last). */
 export const MAX_CAREERS = 10
 

@@ -2,44 +2,16 @@
 // jsdom enforces the storage quota, so a full store can be filled for real here.
 import { beforeEach, expect, it } from 'vitest'
 import { getLocalStorage, KEPT_STORAGE_KEYS, saveLocalStorage } from './pageGlobals'
+import { fillStore, KEPT_SESSION } from './testKit'
 
-const SESSION = {
-  token: 't',
-  username: 'u',
-  id_account: '5',
-  language: 'en_US',
-  myPlayers: '{}',
-  myTeams: '{}',
-  season: '8',
-}
-
-function fillUp(): void {
-  let i = 0
-  for (const size of [256 * 1024, 16 * 1024, 1024, 64, 1]) {
-    const chunk = 'x'.repeat(size)
-    for (;;) {
-      try {
-        localStorage.setItem(`answer-${i++}`, chunk)
-      } catch {
-        break
-      }
-    }
-  }
-}
-
-beforeEach(() => {
-  localStorage.clear()
-  for (const [key, value] of Object.entries(SESSION)) localStorage.setItem(key, value)
-  for (const key of ['day', 'days', 'email', 'oneSignalId', 'recentSearches']) localStorage.setItem(key, 'v')
-  fillUp()
-})
+beforeEach(() => fillStore(['day', 'days', 'email', 'oneSignalId', 'recentSearches']))
 
 it('a full store evicts all but the seven session keys, then takes the new entry', () => {
   saveLocalStorage('/api/PLAYER/GET/?id=1', 'y'.repeat(1000))
   expect(getLocalStorage('/api/PLAYER/GET/?id=1')).toHaveLength(1000)
   const left = Object.keys(localStorage).sort()
   expect(left).toEqual([...KEPT_STORAGE_KEYS, '/api/PLAYER/GET/?id=1'].sort())
-  for (const [key, value] of Object.entries(SESSION)) expect(localStorage.getItem(key)).toBe(value)
+  for (const [key, value] of Object.entries(KEPT_SESSION)) expect(localStorage.getItem(key)).toBe(value)
 })
 
 it('an entry that still does not fit is not written, and nothing is reported', () => {

@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { me } from './me'
 import { meState } from './meState'
 import { AJAX, type Args } from './AJAX'
+import { MS_PER_SECOND } from './datePattern'
 import { getLocalStorage, saveLocalStorage } from './pageGlobals'
 import { scope } from './screen'
 import { shell } from './shellState'
@@ -26,13 +27,6 @@ export interface SignInAnswer {
   ret: { token?: string; fields?: SignInFields; players?: unknown[] | Record<string, unknown> }
   timestamp?: { season?: number | string; day?: number | string; days?: number | string }
 }
-
-/** Operations other slices add to `me`; reached optionally so that this slice works before they exist. */
-interface NeighbourOps {
-  setLanguage?(iso: string, callback?: () => void): void
-  synch?(kind: string, record: unknown, current?: unknown, timestamp?: unknown): unknown
-}
-const neighbours = (): NeighbourOps => me as unknown as NeighbourOps
 
 /** Where a screen state or the shell can send the user: the screen's own `go`, else the shell's. */
 function goFrom(screen: unknown, path: string): unknown {
@@ -62,7 +56,7 @@ export const sessionOps = {
     meState.username = fields.username
     meState.token = ret.token
     // The wipe removed the stored language: setting it again stores it (an unsettled language becomes English).
-    neighbours().setLanguage?.(meState.language)
+    me.setLanguage(meState.language)
     meState.questionMarks = fields.tooltips ?? meState.questionMarks
     const ts = answer.timestamp ?? {}
     meState.settings.season = ts.season
@@ -73,8 +67,7 @@ export const sessionOps = {
     const players = ret.players
     if (players && typeof players === 'object') {
       for (const player of Object.values(players)) {
-        if (player !== undefined && player !== null)
-          neighbours().synch?.('player', player, undefined, answer.timestamp)
+        if (player !== undefined && player !== null) me.synch('player', player, undefined, answer.timestamp)
       }
     }
   },
@@ -210,7 +203,7 @@ export const sessionOps = {
 
   /** Seconds since 1970 of a server date-time text (fractions kept); NaN when it can't be read. */
   getTimestamp(dateTime: string): number {
-    return Date.parse(dateTime) / 1000
+    return Date.parse(dateTime) / MS_PER_SECOND
   },
 
   /**

@@ -64,17 +64,13 @@ export function onPause(): void {
 }
 
 export function onResume(): void {
-  if (!chat.isConnected()) chat.socksConnect()
+  chat.connect()
   chat.persistenSockConnection()
   liveListen.resume()
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
-
-interface AddressReader {
-  getAddress?: (notification: Record<string, unknown>) => unknown
-}
 
 /**
  * A notification the user opened. One that arrived while the client was in front opens nothing; one naming a
@@ -90,9 +86,7 @@ export function notificationOpenedCallback(notification: Partial<PushNotificatio
     chat.openChat({ ...data, id: String(idChat) })
     return
   }
-  const reader = me as unknown as AddressReader
-  const address = typeof reader.getAddress === 'function' ? reader.getAddress(data) : ''
-  void SC().go(safeRoute(address))
+  void SC().go(safeRoute(me.getAddress(data)))
 }
 
 export function setUpStatusBar(): void {

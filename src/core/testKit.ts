@@ -97,3 +97,35 @@ export function memoryStorage(): Storage {
     clear: () => items.clear(),
   }
 }
+
+/** The keys a full store keeps, as a signed-in device holds them. */
+export const KEPT_SESSION: Readonly<Record<string, string>> = {
+  token: 't',
+  username: 'u',
+  id_account: '5',
+  language: 'en_US',
+  myPlayers: '{}',
+  myTeams: '{}',
+  season: '8',
+}
+
+/**
+ * Empties local storage, writes the kept keys (and each of `others`), then fills what is left with stored
+ * answers until nothing more fits. Only a store that enforces its quota, as jsdom's does, ever fills up.
+ */
+export function fillStore(others: readonly string[] = []): void {
+  localStorage.clear()
+  for (const [key, value] of Object.entries(KEPT_SESSION)) localStorage.setItem(key, value)
+  for (const key of others) localStorage.setItem(key, 'v')
+  let i = 0
+  for (const size of [256 * 1024, 16 * 1024, 1024, 64, 1]) {
+    const chunk = 'x'.repeat(size)
+    for (;;) {
+      try {
+        localStorage.setItem(`answer-${i++}`, chunk)
+      } catch {
+        break
+      }
+    }
+  }
+}

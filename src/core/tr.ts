@@ -15,30 +15,42 @@ function lookUp(text: string): string {
   return typeof entry === 'string' ? entry : text
 }
 
+/** Where one value fills its template: the place and length of its `{key}`. */
+export interface PlaceholderSpot {
+  at: number
+  length: number
+  value: unknown
+}
+
 /**
- * Fills, for each key of `vars`, the first `{key}` of the template. Positions are all taken from the template
- * before anything is replaced, so a value that itself holds `{other}` stays text.
+ * For each key of `vars`, the first `{key}` of the template, in text order. Positions are all taken from the
+ * template before anything is replaced, so a value that itself holds `{other}` stays text. A spot that
+ * starts inside one before it overlaps a token already filled: callers skip it.
  */
-function fill(template: string, vars: TrVars | undefined, toText: (value: unknown) => string): string {
-  if (!vars) return template
-  const spots: { at: number; length: number; value: string }[] = []
-  for (const [key, value] of Object.entries(vars)) {
+export function placeholderSpots(template: string, vars: TrVars | undefined): PlaceholderSpot[] {
+  const spots: PlaceholderSpot[] = []
+  for (const [key, value] of Object.entries(vars ?? {})) {
     const token = `{${key}}`
     const at = template.indexOf(token)
-    if (at >= 0) spots.push({ at, length: token.length, value: toText(value) })
+    if (at >= 0) spots.push({ at, length: token.length, value })
   }
-  spots.sort((a, b) => a.at - b.at)
+  return spots.sort((a, b) => a.at - b.at)
+}
+
+function fill(template: string, vars: TrVars | undefined, toText: (value: unknown) => string): string {
   let out = ''
   let from = 0
-  for (const spot of spots) {
+  for (const spot of placeholderSpots(template, vars)) {
     if (spot.at < from) continue // overlaps a token already filled
-    out += template.slice(from, spot.at) + spot.value
+    out += template.slice(from, spot.at) + toText(spot.value)
     from = spot.at + spot.length
   }
   return out + template.slice(from)
 }
 
-const plain = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** A value as it is shown: nothing for undefined and null. */
+export const plainText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -51,7 +63,7 @@ export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c)
 
 /** The translated text with the values of `vars` filled in (each only at its first placeholder). */
 export function tr(text: string, vars?: TrVars): string {
-  return fill(lookUp(text), vars, plain)
+  return fill(lookUp(text), vars, plainText)
 }
 
 /**
@@ -59,5 +71,5 @@ export function tr(text: string, vars?: TrVars): string {
  * user name or server text can never add markup of its own. The catalogue's own tags stay.
  */
 export function trHtml(key: string, vars?: TrVars): string {
-  return fill(lookUp(key), vars, (value) => escapeHtml(plain(value)))
+  return fill(lookUp(key), vars, (value) => escapeHtml(plainText(value)))
 }

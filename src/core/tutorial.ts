@@ -6,6 +6,7 @@
  */
 import { nextTick, reactive } from 'vue'
 import { AJAX } from './AJAX'
+import { FREE_PLAYER_SLOTS } from './labels'
 import { me } from './me'
 import { readInto, sendWrite } from './requests'
 import { isCurrent } from './screen'
@@ -36,9 +37,6 @@ export const FIRST_STEP = 1
 export const LAST_STEP = TUTORIAL_ORDER.length - 1
 /** The step once the tour is over; it stays there for the rest of the run. */
 export const DONE_STEP = LAST_STEP + 1
-
-/** How many player slots an account has before it buys more. */
-const FREE_PLAYER_SLOTS = 2
 
 // Each text is translated when it is asked for, so it follows the language in force.
 const TEXTS: Record<string, () => string> = {

@@ -2,44 +2,16 @@
 // jsdom enforces the storage quota, so a full store can be filled for real here.
 import { beforeEach, expect, it } from 'vitest'
 import { usePlatform } from '@/platform'
-import type { HttpResponse } from '@/platform/http'
 import { KEPT_STORAGE_KEYS } from '@/core/pageGlobals'
+import { fillStore, KEPT_SESSION, okResponse } from '@/core/testKit'
 import { httpWithFallback } from './httpWithFallback'
 
 const URL_A = '/api/PLAYER/GET/?id_player=31'
-const SESSION = {
-  token: 't',
-  username: 'u',
-  id_account: '5',
-  language: 'en_US',
-  myPlayers: '{}',
-  myTeams: '{}',
-  season: '8',
-}
 
-function fillUp(): void {
-  let i = 0
-  for (const size of [256 * 1024, 16 * 1024, 1024, 64, 1]) {
-    const chunk = 'x'.repeat(size)
-    for (;;) {
-      try {
-        localStorage.setItem(`answer-${i++}`, chunk)
-      } catch {
-        break
-      }
-    }
-  }
-}
-
-beforeEach(() => {
-  localStorage.clear()
-  for (const [key, value] of Object.entries(SESSION)) localStorage.setItem(key, value)
-  fillUp()
-})
+beforeEach(() => fillStore())
 
 function readWith(data: unknown) {
-  const response: HttpResponse = { data, status: 200, headers: {}, ok: true }
-  const get = async () => response
+  const get = async () => okResponse(data)
   usePlatform({ http: { get, getText: get } })
   return new Promise<unknown>((done) => {
     httpWithFallback
@@ -53,7 +25,7 @@ it('a full store makes room: old answers go, the session stays, the new answer i
   expect(await readWith(answer)).toEqual(answer)
   expect(JSON.parse(localStorage.getItem(URL_A)!).data).toEqual(answer)
   expect(Object.keys(localStorage).sort()).toEqual([...KEPT_STORAGE_KEYS, URL_A].sort())
-  for (const [key, value] of Object.entries(SESSION)) expect(localStorage.getItem(key)).toBe(value)
+  for (const [key, value] of Object.entries(KEPT_SESSION)) expect(localStorage.getItem(key)).toBe(value)
 })
 
 it('an answer too big for the store is still delivered', async () => {

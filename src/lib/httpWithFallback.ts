@@ -80,6 +80,18 @@ function readStored(url: string): CachedAnswer | null {
   return entry as unknown as CachedAnswer
 }
 
+/** The stored copy as the deferred delivers it: marked as a fallback, with its own status and headers. */
+function storedDelivery(stored: CachedAnswer, config: RequestSettings): Delivery {
+  const headers = stored.headers ?? {}
+  return {
+    data: stored.data,
+    status: stored.status ?? HTTP_OK,
+    headers: () => headers,
+    config,
+    isFallback: true,
+  }
+}
+
 function storageUsable(): boolean {
   try {
     return platform.storage.available()
@@ -120,14 +132,7 @@ function get(url: string, config: RequestSettings, getCache = false): ReaderProm
       const data = stored.data as Record<string, unknown>
       data.cachedCopy = 1
       data.cache = 1
-      const headers = stored.headers ?? {}
-      deferred.resolve({
-        data,
-        status: stored.status ?? HTTP_OK,
-        headers: () => headers,
-        config,
-        isFallback: true,
-      })
+      deferred.resolve(storedDelivery(stored, config))
       delivered = true
     }
   }
@@ -157,14 +162,7 @@ function get(url: string, config: RequestSettings, getCache = false): ReaderProm
       }
       const stored = useStore ? readStored(url) : null
       if (stored) {
-        const storedHeaders = stored.headers ?? {}
-        deferred.resolve({
-          data: stored.data,
-          status: stored.status ?? HTTP_OK,
-          headers: () => storedHeaders,
-          config,
-          isFallback: true,
-        })
+        deferred.resolve(storedDelivery(stored, config))
         return
       }
       deferred.reject({ data: failureAnswer(), status: response.status, headers, config })

@@ -6,6 +6,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { bindTooltipCloser } from '@/core/directives'
 import { meState } from '@/core/meState'
 import HelpMark from '@/core/shell/HelpMark.vue'
+import { loadPurifier } from './SafeHtml.vue'
 import Tooltip from './Tooltip.vue'
 
 const unbind = bindTooltipCloser(document.body)
@@ -70,6 +71,8 @@ describe('Tooltip', () => {
   })
 
   it('keeps simple formatting of its text and places the bubble right after its control', async () => {
+    // The sanitiser arrives as a chunk of its own: wait for it, however long a busy machine takes to load it.
+    await loadPurifier()
     page({ value: true }, 'Spend <b>now</b><img src=x onerror="alert(1)">')
     await flushPromises()
     const bubble = document.querySelector('.tooltip')!

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { Args } from '@/core/AJAX'
+import { MONTHS, MS_PER_SECOND } from '@/core/datePattern'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto } from '@/core/requests'
@@ -39,20 +40,6 @@ const SETTLED_SUBSCRIPTIONS = ['active', 'disabled']
 /** Days since the user was last asked to allow notifications before the device is asked again. */
 const PUSH_NUDGE_DAYS = 14
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 const YEAR_DIGITS = -2
 
 export const UNDRAFTED_ID = 0
@@ -80,7 +67,7 @@ export function joinedText(dateTime: unknown): string {
   if (typeof dateTime !== 'string' || dateTime === '') return ''
   const seconds = me.getTimestamp(dateTime)
   if (!Number.isFinite(seconds)) return ''
-  const date = new Date(seconds * 1000)
+  const date = new Date(seconds * MS_PER_SECOND)
   return `${date.getDate()} ${tr(MONTHS[date.getMonth()])} '${String(date.getFullYear()).slice(YEAR_DIGITS)}`
 }
 

@@ -5,8 +5,10 @@
  */
 import { me } from '@/core/me'
 import { sameId } from '@/core/ids'
+import { FREE_PLAYER_SLOTS } from '@/core/labels'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
+import { UNKNOWN_PUSH_ID } from '@/core/startup'
 import { platform } from '@/platform'
 import type { StatusBar } from '@/platform/statusBar'
 import { account, clubIdOf, HOME_VIEW } from '@/features/account/accountModel'
@@ -21,14 +23,12 @@ import type {
 import { pushSettings } from '@/features/notifications/pushSettings'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 
-/** Every account has two player slots before it buys more. */
-export const FREE_PLAYER_SLOTS = 2
 /** Whole days between two iOS permission prompts. */
 export const PUSH_PROMPT_DAYS = 7
 /** The named value holding the time (unix seconds) of the last iOS prompt. */
 export const PROMPT_TIME_VAR = 'reqNotifications'
 /** Push ids that mean "not registered yet". */
-export const UNKNOWN_PUSH_IDS = ['', 'UNKNOWN', 'blank']
+export const UNKNOWN_PUSH_IDS = ['', UNKNOWN_PUSH_ID, 'blank']
 const STATUS_BAR_COLOUR = '#F6F6F6'
 
 export interface HomeScreen extends AccountScreen {

@@ -12,15 +12,9 @@ export interface SocketSession {
   token: unknown
 }
 
-interface SessionReaders {
-  getIdAccount?: () => unknown
-  getToken?: () => unknown
-}
-
 export function socketSession(): SocketSession {
-  const session = me as unknown as SessionReaders
   // The readers may restore the session, which sets the user name too: read them first.
-  const token = typeof session.getToken === 'function' ? session.getToken() : meState.token
-  const id_account = typeof session.getIdAccount === 'function' ? session.getIdAccount() : meState.id_account
+  const token = me.getToken()
+  const id_account = me.getIdAccount()
   return { id_account, username: meState.username, token }
 }

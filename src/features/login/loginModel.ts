@@ -7,8 +7,9 @@
  * language button stays usable meanwhile) must still start the session.
  */
 import { config } from '@/config'
-import { AJAX } from '@/core/AJAX'
+import { AJAX, LOGIN_MODULE } from '@/core/AJAX'
 import { passwordDigest } from '@/core/digest'
+import { HOME_PATH } from '@/core/links'
 import { me } from '@/core/me'
 import type { ScreenBase } from '@/core/screen'
 import { shell } from '@/core/shellState'
@@ -45,7 +46,6 @@ interface SignInAnswer {
 /** A social-login service that runs in a browser has to be told the application id first. */
 type BrowserSocialLogin = SocialLogin & { browserInit?(appId: string): void }
 
-export const LOGIN_MODULE = 'ACCOUNTS_LOGIN'
 export const SOCIAL_MODULE = 'FACEBOOK_CONNECT'
 export const SOCIAL_PERMISSIONS = ['email']
 /** The social-login service's web flow comes back to the page with its code after this mark. */
@@ -56,7 +56,6 @@ export const SOCIAL_RETURN_DELAY_MS = 1500
 const EXISTING_ACCOUNT = 'login'
 const FIRST_TUTORIAL_STEP = 1
 
-export const HOME_PATH = '/home/'
 export const SET_USERNAME_PATH = '/set_username/'
 
 const isSignInAnswer = (data: unknown): data is SignInAnswer =>

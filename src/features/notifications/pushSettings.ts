@@ -4,11 +4,10 @@
  */
 import { reactive } from 'vue'
 import { AJAX } from '@/core/AJAX'
+import { MINUTES_PER_HOUR } from '@/core/datePattern'
 import { me } from '@/core/me'
 import { getDevice } from '@/core/pageGlobals'
 import type { PushIds } from '@/platform/push'
-
-const MINUTES_PER_HOUR = 60
 
 /** The device's offset from UTC in whole hours east (UTC+5:30 gives 5, UTC-3:30 gives -3). */
 export function gmtOffset(date: Date = new Date()): number {

@@ -2,7 +2,7 @@
  * A question's text as pieces, so that the screen draws each filled-in value as a bold element of its own
  * (`<b>{{ value }}</b>`) instead of building markup from the server's values.
  */
-import { tr } from '@/core/tr'
+import { placeholderSpots, plainText, tr } from '@/core/tr'
 import type { QuestionValues, TutorialQuestionRow } from './tutorialTypes'
 
 export interface TextPiece {
@@ -11,27 +11,19 @@ export interface TextPiece {
   value: boolean
 }
 
-const plain = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /**
  * The translated `text` cut at its placeholders. As `tr` does, each key of `values` fills only the first
  * `{key}` of the text, and the places are all taken from the text itself, so a value holding `{other}` stays
  * text.
  */
 export function questionPieces(text: string | null | undefined, values?: QuestionValues | null): TextPiece[] {
-  const template = tr(plain(text))
-  const spots: { at: number; length: number; text: string }[] = []
-  for (const [key, value] of Object.entries(values ?? {})) {
-    const at = template.indexOf(`{${key}}`)
-    if (at >= 0) spots.push({ at, length: key.length + 2, text: plain(value) })
-  }
-  spots.sort((a, b) => a.at - b.at)
+  const template = tr(plainText(text))
   const pieces: TextPiece[] = []
   let from = 0
-  for (const spot of spots) {
+  for (const spot of placeholderSpots(template, values ?? undefined)) {
     if (spot.at < from) continue
     if (spot.at > from) pieces.push({ text: template.slice(from, spot.at), value: false })
-    pieces.push({ text: spot.text, value: true })
+    pieces.push({ text: plainText(spot.value), value: true })
     from = spot.at + spot.length
   }
   if (from < template.length) pieces.push({ text: template.slice(from), value: false })
