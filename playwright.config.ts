@@ -18,11 +18,13 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
+  // A `test.only` left behind would pass the run on the strength of a single test.
+  forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: { trace: 'off', launchOptions },
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], launchOptions }, testIgnore: '**/desktop-*.test.ts' },
