@@ -33,6 +33,7 @@ export interface StandInControls {
   socketSummary(socket: 'live' | 'chat' | 'allstar'): Promise<{
     open: number
     attempts: number
+    attemptTimes: number[]
     accepted: number
     received: { message: unknown }[]
     auth: unknown[]

@@ -31,6 +31,17 @@ test('an unknown address ends on the sign-in screen', async ({ page }) => {
   await expect(page).toHaveURL(/#\/login$/)
 })
 
+test('a launch with a stored session is passed on from the sign-in screen to home, as is an unknown address', async ({
+  page,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.goto('/#/thread/5')
+  await expect(page).toHaveURL(/#\/home$/)
+})
+
 test('the live badge count follows the scores and closes the stand-in pushes', async ({ page, standIn }) => {
   await page.goto('/')
   await expect.poll(async () => (await standIn.socketSummary('live')).open).toBe(1)
@@ -61,13 +72,17 @@ test('a dropped live socket comes back with back-off while the stand-in refuses 
   await expect.poll(async () => (await standIn.socketSummary('live')).open).toBe(1)
   const before = (await standIn.socketSummary('live')).attempts
 
-  await standIn.socketRefuse('live', 5000)
+  await standIn.socketRefuse('live', 2000)
+  const droppedAt = Date.now()
   expect(await standIn.socketDrop('live')).toBe(1)
-  // Retries after about 1 s and 3 s are refused; the one after about 7 s gets through.
-  await expect.poll(async () => (await standIn.socketSummary('live')).open, { timeout: 20_000 }).toBe(1)
-  const attempts = (await standIn.socketSummary('live')).attempts - before
-  expect(attempts).toBeGreaterThanOrEqual(2)
-  expect(attempts).toBeLessThanOrEqual(4)
+  // The retry after about 1 s is refused; the next one waits about twice as long and gets through.
+  await expect
+    .poll(async () => (await standIn.socketSummary('live')).open, { timeout: 10_000, intervals: [100] })
+    .toBe(1)
+  const attempts = (await standIn.socketSummary('live')).attemptTimes.slice(before)
+  expect(attempts).toHaveLength(2)
+  const [refused, accepted] = attempts
+  expect(accepted - refused).toBeGreaterThan(refused - droppedAt)
 
   await standIn.socketPush('live', score(703, 1, 600))
   await expect.poll(async () => (await live(page)).count).toBe(1)
@@ -91,6 +106,7 @@ test.describe('on a phone', () => {
     await signIn(page)
     await page.goto('/?fakePlatform=android#/home')
     await expect(page).toHaveURL(/#\/home$/)
+    await expect(page.locator('#slider')).not.toHaveClass(/slide-left/)
 
     await openNotification(page, { isActive: true, additionalData: { type: 'release', links: '{"id":12}' } })
     await openNotification(page, { isActive: false, additionalData: { id_chat: 'u-5-9' } })
@@ -105,6 +121,7 @@ test.describe('on a phone', () => {
 
     await openNotification(page, { isActive: false, additionalData: { type: 'release', links: '{"id":12}' } })
     await expect(page).toHaveURL(/#\/myPlayer\/12$/)
+    await expect(page.locator('#slider')).toHaveClass(/slide-left/)
     await openNotification(page, { isActive: false, additionalData: { mobileLink: 'https://evil.example/' } })
     await expect(page).toHaveURL(/#\/home$/)
   })

@@ -70,6 +70,11 @@ test('a vote question shows the vote icon and no answer box; rows open their que
     'Arcadia <i>&amp;</i> Isles',
   )
   await expect(page.locator('img.vote')).toHaveAttribute('src', /^pics\/notifications\/wc_vote\.(svg|png)$/)
+  await expect
+    .poll(() =>
+      page.locator('img.vote').evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0),
+    )
+    .toBe(true)
   await expect(page.getByRole('button', { name: 'Answer' })).toHaveCount(0)
   await expect(page.getByRole('link').filter({ hasText: 'Vote for the national coach' })).toHaveClass(
     /current/,

@@ -21,14 +21,25 @@ interface SocketState {
   connections: Map<string, Connection>
   refuseUntil: number
   attempts: number
+  /** When each attempt arrived (ms since the epoch), so that a test can measure a client's back-off. */
+  attemptTimes: number[]
   accepted: number
   received: { connection: string; message: unknown }[]
 }
 
+const freshState = (): SocketState => ({
+  connections: new Map(),
+  refuseUntil: 0,
+  attempts: 0,
+  attemptTimes: [],
+  accepted: 0,
+  received: [],
+})
+
 export const socketState: Record<SocketName, SocketState> = {
-  live: { connections: new Map(), refuseUntil: 0, attempts: 0, accepted: 0, received: [] },
-  chat: { connections: new Map(), refuseUntil: 0, attempts: 0, accepted: 0, received: [] },
-  allstar: { connections: new Map(), refuseUntil: 0, attempts: 0, accepted: 0, received: [] },
+  live: freshState(),
+  chat: freshState(),
+  allstar: freshState(),
 }
 
 type MessageHandler = (connection: Connection, message: Record<string, unknown>) => void
@@ -54,6 +65,7 @@ function createSockServer(name: SocketName) {
     if (!conn) return
     const state = socketState[name]
     state.attempts++
+    state.attemptTimes.push(Date.now())
     if (Date.now() < state.refuseUntil) {
       conn.close('3000', 'refused')
       return
@@ -122,6 +134,7 @@ export function resetSockets(): void {
     const state = socketState[name]
     state.refuseUntil = 0
     state.attempts = 0
+    state.attemptTimes = []
     state.accepted = 0
     state.received = []
   }
@@ -132,6 +145,7 @@ export function socketSummary(name: SocketName) {
   return {
     open: state.connections.size,
     attempts: state.attempts,
+    attemptTimes: state.attemptTimes,
     accepted: state.accepted,
     received: state.received,
     auth: [...state.connections.values()].map((c) => masked(c.auth)),

@@ -106,7 +106,8 @@ const avatarPath = (account: Account | undefined): string =>
   account?.avatar ? `images/avatars/${account.avatar}` : ''
 
 function wallPosts(idOwner: number): unknown[] {
-  const now = Math.round(Date.now() / MS_PER_S)
+  // Rounded down, as the client counts ages: rounded up, a post of exactly 3 hours would read "2 hours ago".
+  const now = Math.floor(Date.now() / MS_PER_S)
   return WALL_POSTS.filter((post) => post.id_owner === idOwner && post.location === USER_WALL)
     .sort((a, b) => a.age_s - b.age_s)
     .map((post) => {

@@ -23,6 +23,8 @@ export interface ServerAnswer<T = unknown> {
 export interface ReadOptions {
   /** Show the stored copy of the same read first (default true). False for reads that must be fresh. */
   cache?: boolean
+  /** On a transport failure show the reader's own failure text rather than the generic server error. */
+  readerFailureText?: boolean
 }
 
 type Target = ScreenBase | object
@@ -87,11 +89,14 @@ export function readInto<T>(
       else me.setError(messageOf(answer), fromStore ? undefined : screen)
       done(false)
     }
-    const fail = (): void => {
+    const fail = (failure?: unknown): void => {
       if (!isCurrent(screen)) {
         endBusyOf(screen)
       } else {
-        me.setError('REST', screen)
+        const text = options.readerFailureText
+          ? messageOf(isAnswer(failure) ? failure : undefined)
+          : undefined
+        me.setError(text ?? 'REST', screen)
       }
       done(false)
     }
@@ -100,8 +105,8 @@ export function readInto<T>(
         take(data, !!isFallback || isStoredCopy(data)),
       )
       .update((data) => take(data, isStoredCopy(data)))
-      .error(fail)
-      .mistake(fail)
+      .error((data) => fail(data))
+      .mistake((reason) => fail((reason as { data?: unknown } | null)?.data))
   })
 }
 

@@ -260,6 +260,20 @@ describe('call', () => {
   })
 
   it.each([
+    { name: 'on display', screen: true },
+    { name: 'none', screen: false },
+  ])('a read with a returner hands it the whole answer, screen $name', async ({ screen }) => {
+    const http = scriptedHttp()
+    if (screen) useScreen({ data: {} })
+    const returner = vi.fn()
+    me.call('TEAM:GET', { id_club: 7 }, 0, returner)
+    http.answer(okResponse(ANSWER))
+    await settle()
+    expect(returner).toHaveBeenCalledExactlyOnceWith(ANSWER)
+    expect(me.isResting()).toBe(false)
+  })
+
+  it.each([
     { path: 'allstar.notifications', data: {}, want: { allstar: { notifications: [1, 2] } } },
     {
       path: 'allstar.notifications',

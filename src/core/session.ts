@@ -230,13 +230,13 @@ export const sessionOps = {
         if (message !== undefined && message !== null && message !== '') me.setMessage(message)
         // A stored copy carries an old count and calendar: only fresh answers update them.
         if (notification && !answer.cache && !isStoredCopy(answer)) me.checkNotifications(answer, scope())
-        if (!target) return
         if (verb === 'get') {
+          // A returner takes the answer itself, whether or not a screen was on display.
           if (typeof returner === 'function') returner(answer)
-          else target.data = answer.ret as Record<string, unknown>
+          else if (target) target.data = answer.ret as Record<string, unknown>
           return
         }
-        if (typeof returner === 'string' && returner !== '') {
+        if (target && typeof returner === 'string' && returner !== '') {
           const echoed = (answer.ret as { return?: unknown } | undefined)?.return
           const [first, second] = returner.split('.')
           const data = (target.data ??= {})

@@ -1,6 +1,7 @@
 /** Confirmation dialogs: native on a phone, the browser's own here. */
 export interface Dialogs {
-  confirm(message: string, title?: string): Promise<boolean>
+  /** `buttons`: the labels, comma-separated, the first one answering true (a browser keeps its own). */
+  confirm(message: string, title?: string, buttons?: string): Promise<boolean>
   alert(message: string, title?: string): Promise<void>
 }
 

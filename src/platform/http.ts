@@ -16,6 +16,7 @@ export interface HttpRequest {
   timeoutMs?: number
 }
 
+/** Never rejects: a transport failure or the time-out comes back as an answer with status 0. */
 export interface HttpClient {
   get(request: HttpRequest): Promise<HttpResponse>
   getText(request: HttpRequest): Promise<HttpResponse>

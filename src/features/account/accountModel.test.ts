@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
-import { freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
+import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE } from '@/core/testKit'
 import { usePlatform } from '@/platform'
 import { fakeDevice } from '@/platform/device'
 import { createFakePush } from '@/platform/push'
@@ -159,5 +159,31 @@ describe('the home read', () => {
     expect(await over).toBe(true)
     await settle()
     expect(screen.data.playingFor).toEqual([{ id: 77, name: 'Club 77' }])
+  })
+})
+
+describe('a home read that goes wrong', () => {
+  it.each([
+    {
+      name: 'no answer and no stored copy',
+      response: UNREACHABLE,
+      banner: 'Server may be temporarily down',
+    },
+    {
+      name: 'a refusal',
+      response: okResponse({ status: 'FAILURE', ret: { message: 'Account not found' } }),
+      banner: 'Account not found',
+    },
+  ])('$name: $banner in the banner, busy off, the screen as it was', async ({ response, banner }) => {
+    const http = scriptedHttp()
+    account.setType(HOME_VIEW)
+    const screen = homeScreen()
+    const over = account.get(5, null, screen)
+    expect(me.isResting()).toBe(true)
+    http.answer(response)
+    expect(await over).toBe(false)
+    expect([me.getMessageType(), me.getMessageText()]).toEqual(['Error', banner])
+    expect(me.isResting()).toBe(false)
+    expect(screen.data).toEqual({ players: [], clubs: [] })
   })
 })

@@ -106,7 +106,10 @@ export const account = reactive({
     const args: Args = { get: selector }
     if (!sameId(this.idAccount, 0) && this.idAccount !== '') args.id_account = this.idAccount
     else if (this.username) args.username = this.username
-    return readInto<AccountAnswer>(screen, 'ACCOUNTS', args, (ret) => account.updateView(ret, screen, view))
+    // A failed account read with no stored copy names the reader's own reason: the server may be down.
+    return readInto<AccountAnswer>(screen, 'ACCOUNTS', args, (ret) => account.updateView(ret, screen, view), {
+      readerFailureText: true,
+    })
   },
 
   /** Lays one accepted answer out on `screen`: the stored copy first, then the fresh one, alike. */

@@ -126,6 +126,20 @@ describe('push registration', () => {
     expect(push.registered).toBe(registered)
   })
 
+  it('iOS prompt: its title and its two buttons, "Yes" first, as one comma-separated list', () => {
+    scriptedHttp()
+    const confirm = vi.fn(async (_message: string, _title?: string, _buttons?: string) => true)
+    usePlatform({
+      push: createFakePush(),
+      dialogs: { confirm, alert: async () => undefined },
+      device: fakeDevice({ platform: 'ios' }),
+    })
+    registerPush({})
+    expect(confirm.mock.calls.map(([, title, buttons]) => [title, buttons])).toEqual([
+      ['Notifications', 'Yes,No'],
+    ])
+  })
+
   it.each([
     { name: 'accepted', response: okResponse({ status: 'SUCCESS', ret: {} }), kept: 'fake-push-id' },
     { name: 'refused', response: okResponse({ status: 'FAILURE', ret: { message: 'No' } }), kept: undefined },

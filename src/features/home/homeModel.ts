@@ -20,7 +20,7 @@ import type {
   Id,
   PlayingFor,
 } from '@/features/account/accountTypes'
-import { pushSettings } from '@/features/notifications/pushSettings'
+import { notifications } from '@/features/notifications/pushSettings'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 
 /** Whole days between two iOS permission prompts. */
@@ -68,7 +68,9 @@ function askOnIos(): void {
   const question = tr(
     'Would  you like to receive push notifications for contract offers, private messages, game results, etc.?',
   )
-  void platform.dialogs.confirm(question, tr('Notifications')).then(
+  // "Yes" first: the dialog answers true for its first button.
+  const buttons = [tr('Yes'), tr('No')].join(',')
+  void platform.dialogs.confirm(question, tr('Notifications'), buttons).then(
     (yes) => {
       if (yes) platform.push.register()
     },
@@ -85,8 +87,8 @@ export function registerPush(screen: object): void {
   void platform.push.getIds().then(
     (ids) => {
       if (!ids) return
-      pushSettings.setScopePointer(screen)
-      void pushSettings.updatePushSettings(ids)
+      notifications.setScopePointer(screen)
+      void notifications.updatePushSettings(ids)
     },
     () => undefined,
   )

@@ -3,7 +3,7 @@ import { meState } from '@/core/meState'
 import { freshSession, okResponse, scriptedHttp } from '@/core/testKit'
 import { usePlatform } from '@/platform'
 import { fakeDevice } from '@/platform/device'
-import { gmtOffset, pushSettings } from './pushSettings'
+import { gmtOffset, notifications } from './pushSettings'
 
 beforeEach(() => {
   freshSession()
@@ -26,7 +26,7 @@ it('sends the device for the own account, and never logs the push token', async 
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   usePlatform({ device: fakeDevice({ platform: 'android', model: 'Pixel 7' }) })
   const http = scriptedHttp()
-  const done = pushSettings.updatePushSettings({ userId: 'push-1', pushToken: 'secret-token' })
+  const done = notifications.updatePushSettings({ userId: 'push-1', pushToken: 'secret-token' })
   const query = new URL(http.sent[0].url, 'http://x').searchParams
   expect(Object.fromEntries([...query].filter(([name]) => name !== 'gmt'))).toMatchObject({
     oneSignalId: 'push-1',

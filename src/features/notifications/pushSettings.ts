@@ -18,7 +18,7 @@ export function gmtOffset(date: Date = new Date()): number {
 const accepted = (data: unknown): boolean =>
   data !== null && typeof data === 'object' && (data as { status?: unknown }).status === 'SUCCESS'
 
-export const pushSettings = reactive({
+export const notifications = reactive({
   scopePointer: null as object | null,
 
   setScopePointer(screen: object): void {
