@@ -155,8 +155,12 @@ export const tutorial = reactive({
   getQuestion(idQuestion: string, screen: QuestionScreen): Promise<boolean> {
     this.scopePointer = screen
     const args = { id_account: idAccount(), get: QUESTION_FIELDS, id_question: idQuestion }
-    return readInto<TutorialQuestionAnswer>(screen, 'TUTORIAL_QUESTIONS', args, (ret) =>
-      this.updateRequestQuestionView(ret, screen),
+    return readInto<TutorialQuestionAnswer>(
+      screen,
+      'TUTORIAL_QUESTIONS',
+      args,
+      (ret) => this.updateRequestQuestionView(ret, screen),
+      { readerFailureText: true },
     )
   },
 

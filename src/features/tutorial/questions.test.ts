@@ -50,6 +50,16 @@ describe('getQuestion', () => {
     expect(screen.data).toBeUndefined()
     expect(me.getMessageText()).toBe('Unknown question')
   })
+
+  it("shows the reader's own failure text when the server cannot be reached and nothing is stored", async () => {
+    const http = scriptedHttp()
+    const screen = questionScreen()
+    const over = tutorial.getQuestion('301', screen)
+    http.answer(UNREACHABLE)
+    await over
+    expect(me.getMessageText()).toBe('Server may be temporarily down')
+    expect(me.isResting()).toBe(false)
+  })
 })
 
 describe('answer', () => {
