@@ -6,6 +6,9 @@ declare module '*.vue' {
   export default component
 }
 
+/** Whether the test switches are built in: never in the product build (see vite.config.ts). */
+declare const __TEST_SWITCHES__: boolean
+
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_SITE_BASE?: string
@@ -17,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_APP_ID?: string
   readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_FAKE_PLATFORM?: string
+  readonly VITE_TEST_SWITCHES?: string
 }

@@ -8,18 +8,22 @@ import { passwordDigest } from '../src/core/digest'
 import { SEEDED_USER } from '../server/seed/accounts'
 
 const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 24100)
+/** The test build (`npm run build:test`): the product build has no test switches. */
+const TEST_DIST = process.env.E2E_DIST ?? 'dist-test'
 
 export interface LoggedRequest {
   module: string
   verb: string
   args: Record<string, unknown>
+  /** The query as sent, secrets masked. */
+  query: string
 }
 
 export interface StandInControls {
   url: string
   reset(): Promise<void>
   requests(filter?: { module?: string; verb?: string }): Promise<Record<string, unknown>[]>
-  /** Full log rows (module, verb, args). */
+  /** Full log rows (module, verb, args, query). */
   log(filter?: { module?: string; verb?: string }): Promise<LoggedRequest[]>
   fault(
     module: string,
@@ -30,6 +34,10 @@ export interface StandInControls {
   socketPush(socket: 'live' | 'chat' | 'allstar', message: unknown): Promise<number>
   socketDrop(socket: 'live' | 'chat' | 'allstar'): Promise<number>
   socketRefuse(socket: 'live' | 'chat' | 'allstar', ms: number): Promise<void>
+  /** The CORS preflights the stand-in answered. */
+  preflights(): Promise<{ path: string; origin: string; method: string; headers: string }[]>
+  /** From now until the next reset, long unbroken and right-to-left-override texts in the server's values. */
+  hostileTexts(): Promise<void>
   socketSummary(socket: 'live' | 'chat' | 'allstar'): Promise<{
     open: number
     attempts: number
@@ -37,6 +45,8 @@ export interface StandInControls {
     accepted: number
     received: { message: unknown }[]
     auth: unknown[]
+    /** Every auth received, in order, with whether its connection is still open. */
+    auths: { connection: string; auth: unknown; open: boolean }[]
   }>
   /** Calls an API module as the client would, for setting up a test. */
   api(
@@ -46,7 +56,7 @@ export interface StandInControls {
   ): Promise<{ status: string; ret: Record<string, unknown> }>
 }
 
-async function startServer(port: number): Promise<{ process: ChildProcess; url: string }> {
+async function startServer(port: number, dist = TEST_DIST): Promise<{ process: ChildProcess; url: string }> {
   // Its own process group, so that stopping it also stops the node process that tsx starts.
   const child = spawn(
     process.execPath,
@@ -55,7 +65,7 @@ async function startServer(port: number): Promise<{ process: ChildProcess; url: 
       'server/main.ts',
       `--port=${port}`,
       '--no-socket-ports',
-      `--dist=${process.env.E2E_DIST ?? 'dist'}`,
+      `--dist=${dist}`,
     ],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -120,13 +130,28 @@ function controls(url: string): StandInControls {
     socketDrop: async (socket) => ((await call(`socket/${socket}/drop`)) as { dropped: number }).dropped,
     socketRefuse: async (socket, ms) => void (await call(`socket/${socket}/refuse?ms=${ms}`)),
     socketSummary: async (socket) => await call(`socket/${socket}`),
+    preflights: async () => await call('preflights'),
+    hostileTexts: async () => void (await call('hostile')),
     api: async (module, verb, args) => {
       const response = await fetch(
-        new URL(`api/${module}/${verb}/?app=mobile&${new URLSearchParams(args)}`, url),
+        // The stand-in reads a "+" as a plus: blanks go as %20, as the client sends them.
+        new URL(
+          `api/${module}/${verb}/?app=mobile&${String(new URLSearchParams(args)).replace(/\+/g, '%20')}`,
+          url,
+        ),
       )
       return response.json()
     },
   }
+}
+
+/** A stand-in of its own serving another build (the product build, say); `stop` ends it. */
+export async function startStandInWith(
+  dist: string,
+  port: number,
+): Promise<{ standIn: StandInControls; stop: () => void }> {
+  const started = await startServer(port, dist)
+  return { standIn: controls(started.url), stop: () => stopServer(started.process) }
 }
 
 export const test = base.extend<

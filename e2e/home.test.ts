@@ -82,6 +82,28 @@ test('a second visit shows the stored copy with the cache mark at once, then the
   await expect(groupHeadings(page)).toHaveCount(3)
 })
 
+test('home shown again inside the app shows its stored copy, marked, then the fresh answer; each visit asks', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await openHome(page)
+  await expect(groupHeadings(page)).toHaveCount(3)
+  const readsBefore = (await standIn.requests({ module: 'ACCOUNTS', verb: 'GET' })).length
+  await standIn.fault('ACCOUNTS', 'delay', { ms: 3000 })
+
+  await page.locator('.shell-footer').getByRole('button', { name: 'Games', exact: true }).click()
+  await expect(page).toHaveURL(/#\/games\/$/)
+  await expect(groupHeadings(page)).toHaveCount(0)
+  await page.locator('.shell-footer').getByRole('button', { name: 'Home', exact: true }).click()
+  await expect(cacheMark(page)).toBeVisible()
+  await expect(groupHeadings(page)).toHaveText(['Alpine Owls', 'Harbor Hawks', 'UNDRAFTED players'])
+  await expect(cacheMark(page)).toHaveCount(0)
+  await expect(groupHeadings(page)).toHaveCount(3)
+  expect(await standIn.requests({ module: 'ACCOUNTS', verb: 'GET' })).toHaveLength(readsBefore + 1)
+})
+
 test('on Android the device registers for pushes, the token masked in the log', async ({
   page,
   standIn,

@@ -64,7 +64,7 @@ test('the live socket authenticates with the stored session', async ({ page, sta
     .toContainEqual({ type: 'auth', id_account: '5', username: 'coach', token: '***', view: { mygames: 1 } })
 })
 
-test('a dropped live socket comes back with back-off while the stand-in refuses it', async ({
+test('a dropped live socket comes back at once, then with back-off while the stand-in refuses it', async ({
   page,
   standIn,
 }) => {
@@ -72,17 +72,19 @@ test('a dropped live socket comes back with back-off while the stand-in refuses 
   await expect.poll(async () => (await standIn.socketSummary('live')).open).toBe(1)
   const before = (await standIn.socketSummary('live')).attempts
 
-  await standIn.socketRefuse('live', 2000)
+  await standIn.socketRefuse('live', 1500)
   const droppedAt = Date.now()
   expect(await standIn.socketDrop('live')).toBe(1)
-  // The retry after about 1 s is refused; the next one waits about twice as long and gets through.
+  // The retry at once and the one after about 1 s are refused; the next waits about twice as long and gets in.
   await expect
     .poll(async () => (await standIn.socketSummary('live')).open, { timeout: 10_000, intervals: [100] })
     .toBe(1)
   const attempts = (await standIn.socketSummary('live')).attemptTimes.slice(before)
-  expect(attempts).toHaveLength(2)
-  const [refused, accepted] = attempts
-  expect(accepted - refused).toBeGreaterThan(refused - droppedAt)
+  expect(attempts).toHaveLength(3)
+  const [atOnce, second, accepted] = attempts
+  const firstPause = second - atOnce
+  expect(atOnce - droppedAt).toBeLessThan(firstPause / 2)
+  expect(accepted - second).toBeGreaterThan(firstPause)
 
   await standIn.socketPush('live', score(703, 1, 600))
   await expect.poll(async () => (await live(page)).count).toBe(1)

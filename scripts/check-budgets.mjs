@@ -40,7 +40,20 @@ for (const [key, chunk] of Object.entries(manifest)) {
   if (kb > CHUNK_BUDGET_KB) failures.push(`${key}: ${kb.toFixed(1)} KB gzipped > ${CHUNK_BUDGET_KB} KB`)
 }
 
+// The chunks that index.html preloads beside the entry (the screens a start can open) load with the first
+// screen too: each keeps its route budget, checked above, and none of them may bring a kept-out module.
+const preloaded = [
+  ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g),
+].map((match) => match[1])
+const preloadedKeys = Object.keys(manifest).filter((key) => preloaded.includes(manifest[key].file))
+for (const key of preloadedKeys) {
+  if (KEPT_OUT.some((marker) => key.includes(marker)))
+    failures.push(`${key} is preloaded with the first screen`)
+}
+const preloadedKb = preloadedKeys.reduce((sum, key) => sum + gzKb(manifest[key].file), 0)
+
 console.log(`first screen: ${entryKb.toFixed(1)} KB gzipped (budget ${ENTRY_BUDGET_KB} KB)`)
+console.log(`preloaded screens: ${preloadedKb.toFixed(1)} KB gzipped in ${preloadedKeys.length} chunks`)
 if (failures.length) {
   for (const failure of failures) console.error(`over budget: ${failure}`)
   process.exit(1)

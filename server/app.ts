@@ -1,13 +1,15 @@
 /**
- * The stand-in game server: the HTTP API under /api/, the test controls under /__control/ (loopback only),
- * the site-base pictures under /images/, the built client, and the three SockJS endpoints, all on one address.
+ * The stand-in game server: the HTTP API under /api/ (open to other origins, preflights answered), the test
+ * controls under /__control/ (loopback only), the site-base pictures under /images/, the built client, and
+ * the three SockJS endpoints, all on one address.
  */
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { maskSecrets, parseQuery } from './query'
+import { maskQuery, maskSecrets, parseQuery } from './query'
 import { answer, faults, findModule, requestLog, sessionAccount, str, type Fault } from './core'
 import { clock, resetWorld } from './world'
 import {
@@ -21,6 +23,7 @@ import {
   type SocketName,
 } from './sockets'
 import { pictureFor } from './pictures'
+import { hostile, withHostileCalendar } from './hostile'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -77,9 +80,10 @@ function send(
   status: number,
   type: string,
   body: Buffer | string,
+  caching = 'no-store',
 ): void {
   const buffer = typeof body === 'string' ? Buffer.from(body) : body
-  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-store' }
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': caching }
   const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && buffer.length > 512
   if (gzip) headers['Content-Encoding'] = 'gzip'
   res.writeHead(status, headers)
@@ -91,6 +95,34 @@ const json = (req: IncomingMessage, res: ServerResponse, status: number, body: u
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
+/**
+ * The phone build runs on an origin of its own (a web view's), so the API is read cross-origin. Its answers are
+ * open to any origin: they carry no cookie, the session travels in the query. The request's odd Content-Type
+ * ("charset:" with a colon) makes every request a preflighted one.
+ */
+const CORS_ORIGIN = { 'Access-Control-Allow-Origin': '*' }
+const PREFLIGHT = {
+  ...CORS_ORIGIN,
+  'Access-Control-Allow-Methods': 'GET',
+  // Only the header the client sends: a client that adds another fails its preflight, as with the game server.
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+}
+
+/** The preflights answered since the last reset, for tests of the cross-origin path. */
+export const preflightLog: { path: string; origin: string; method: string; headers: string }[] = []
+
+function answerPreflight(req: IncomingMessage, res: ServerResponse, path: string): void {
+  preflightLog.push({
+    path,
+    origin: String(req.headers.origin ?? ''),
+    method: String(req.headers['access-control-request-method'] ?? ''),
+    headers: String(req.headers['access-control-request-headers'] ?? ''),
+  })
+  res.writeHead(204, PREFLIGHT)
+  res.end()
+}
+
 async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
@@ -99,7 +131,7 @@ async function handleApi(
 ): Promise<void> {
   const [module = '', verb = 'GET'] = path.split('/').filter(Boolean)
   const args = parseQuery(search)
-  requestLog.push({ module, verb, args: maskSecrets(args), at: Date.now() })
+  requestLog.push({ module, verb, args: maskSecrets(args), query: maskQuery(search), at: Date.now() })
   const fault = faults.get(`${module}:${verb}`) ?? faults.get(module)
   if (fault) {
     if (fault.kind === 'delay') await wait(fault.ms)
@@ -127,7 +159,7 @@ async function handleApi(
     return json(req, res, 200, answer('FAILURE', { message: `${module} does not take ${verb}` }, idAccount))
   try {
     const result = await handler({ module, verb, args, idAccount, token })
-    json(req, res, 200, result)
+    json(req, res, 200, withHostileCalendar(result))
   } catch (error) {
     console.error(`stand-in: ${module}/${verb} failed`, error)
     json(req, res, 500, { error: 'handler failed' })
@@ -148,6 +180,7 @@ function handleControl(
       resetWorld()
       faults.clear()
       requestLog.length = 0
+      preflightLog.length = 0
       resetSockets()
       return json(req, res, 200, { ok: true })
     case 'blank':
@@ -159,6 +192,12 @@ function handleControl(
       const rows = requestLog.filter((r) => (!module || r.module === module) && (!verb || r.verb === verb))
       return json(req, res, 200, rows)
     }
+    case 'preflights':
+      return json(req, res, 200, preflightLog)
+    case 'hostile':
+      // Reset switches it off again.
+      hostile.on = q.get('on') !== '0'
+      return json(req, res, 200, hostile)
     case 'clock':
       for (const key of ['season', 'day', 'days'] as const) {
         const value = q.get(key)
@@ -206,6 +245,13 @@ function handleControl(
   }
 }
 
+/**
+ * The build names its scripts and styles after their content, so a returning client may keep them for good, as
+ * a phone shell keeps the files of its package; the page, the pictures and the catalogues are read afresh.
+ */
+const BUILT_ASSET_CACHING = 'public, max-age=31536000, immutable'
+const isBuiltAsset = (root: string, file: string): boolean => file.startsWith(join(root, 'assets') + sep)
+
 async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -218,7 +264,8 @@ async function serveFile(
     const info = await stat(target)
     const file = info.isDirectory() ? join(target, 'index.html') : target
     const body = await readFile(file)
-    send(req, res, 200, TYPES[extname(file)] ?? 'application/octet-stream', body)
+    const caching = isBuiltAsset(root, file) ? BUILT_ASSET_CACHING : undefined
+    send(req, res, 200, TYPES[extname(file)] ?? 'application/octet-stream', body, caching)
     return true
   } catch {
     return false
@@ -242,7 +289,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
     try {
-      if (path.startsWith('/api/')) return await handleApi(req, res, path.slice(5), url.search)
+      if (path.startsWith('/api/')) {
+        if (req.method === 'OPTIONS') return answerPreflight(req, res, path)
+        for (const [name, value] of Object.entries(CORS_ORIGIN)) res.setHeader(name, value)
+        return await handleApi(req, res, path.slice(5), url.search)
+      }
       if (path.startsWith('/__control/')) {
         if (!isLoopback(req)) return json(req, res, 403, { error: 'loopback only' })
         const body = req.method === 'POST' ? await readBody(req) : ''
@@ -280,7 +331,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     server.listen(options.port, host, () => done())
   })
   return {
-    url: `http://${host}:${options.port}/`,
+    // Port 0 takes any free port: the address names the one the system gave.
+    url: `http://${host}:${(server.address() as AddressInfo).port}/`,
     close: async () => {
       for (const s of [server, ...extra]) {
         s.closeAllConnections()

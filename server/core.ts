@@ -80,6 +80,8 @@ export interface LoggedRequest {
   module: string
   verb: string
   args: QueryRecord
+  /** The query as it was sent (secrets masked), so that tests can check values sent as they stand. */
+  query: string
   at: number
 }
 

@@ -8,9 +8,10 @@ export interface QueryRecord {
   [key: string]: QueryValue
 }
 
+// A "+" stays a plus: the client encodes blanks as %20, and a bare "+" is a value it sends as it stands.
 const decode = (text: string): string => {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }
@@ -50,6 +51,26 @@ export const SECRET_NAMES = [
   'accessToken',
   'pushToken',
 ]
+
+/** The pair's name, or one of its bracketed keys (`edit[password]`), names a secret. */
+function isSecretName(rawName: string): boolean {
+  return decode(rawName)
+    .split(/[[\]]+/)
+    .some((part) => SECRET_NAMES.includes(part))
+}
+
+/** The query as it was sent, "?" left out, with every non-empty secret value replaced by "***". */
+export function maskQuery(search: string): string {
+  const query = search.startsWith('?') ? search.slice(1) : search
+  return query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0 || eq === pair.length - 1 || !isSecretName(pair.slice(0, eq))) return pair
+      return `${pair.slice(0, eq)}=***`
+    })
+    .join('&')
+}
 
 /** The record with every secret value (at any depth) replaced by "***". */
 export function maskSecrets(record: QueryRecord): QueryRecord {

@@ -25,6 +25,8 @@ interface SocketState {
   attemptTimes: number[]
   accepted: number
   received: { connection: string; message: unknown }[]
+  /** Every auth message in the order it arrived, secrets masked, so that a test sees each re-authentication. */
+  auths: { connection: string; auth: unknown }[]
 }
 
 const freshState = (): SocketState => ({
@@ -34,6 +36,7 @@ const freshState = (): SocketState => ({
   attemptTimes: [],
   accepted: 0,
   received: [],
+  auths: [],
 })
 
 export const socketState: Record<SocketName, SocketState> = {
@@ -89,7 +92,10 @@ function createSockServer(name: SocketName) {
       state.received.push({ connection: conn.id, message: masked(message) })
       if (message && typeof message === 'object') {
         const record = message as Record<string, unknown>
-        if (record.type === 'auth' || record.auth !== undefined) connection.auth = record
+        if (record.type === 'auth' || record.auth !== undefined) {
+          connection.auth = record
+          state.auths.push({ connection: conn.id, auth: masked(record) })
+        }
         for (const handler of handlers[name]) handler(connection, record)
       }
     })
@@ -137,6 +143,7 @@ export function resetSockets(): void {
     state.attemptTimes = []
     state.accepted = 0
     state.received = []
+    state.auths = []
   }
 }
 
@@ -149,5 +156,7 @@ export function socketSummary(name: SocketName) {
     accepted: state.accepted,
     received: state.received,
     auth: [...state.connections.values()].map((c) => masked(c.auth)),
+    /** Each auth with whether its connection is still open. */
+    auths: state.auths.map((entry) => ({ ...entry, open: state.connections.has(entry.connection) })),
   }
 }

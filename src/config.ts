@@ -4,9 +4,18 @@
  */
 const env = import.meta.env
 
+/**
+ * Browser tests of a game server on another origin open the test build with `?apiBase=<API root>`; the
+ * product build has no such switch, its API root is built in.
+ */
+function testApiBase(): string {
+  if (!__TEST_SWITCHES__) return ''
+  return new URLSearchParams(globalThis.location?.search ?? '').get('apiBase') ?? ''
+}
+
 export const config = {
   /** API root, ending in "/". */
-  apiBase: env.VITE_API_BASE || '/api/',
+  apiBase: testApiBase() || env.VITE_API_BASE || '/api/',
   /** The game's web site: pictures (`images/avatars/…`) and the "Website" link. Ends in "/". */
   siteBase: env.VITE_SITE_BASE || '/',
   liveSocket: env.VITE_LIVE_SOCKET || '/live',

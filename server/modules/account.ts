@@ -6,6 +6,7 @@ import { defineModule, ok, refuse, str } from '../core'
 import { accounts, clubs, players, type Account } from '../state/accounts'
 import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS, USER_WALL, WALL_POSTS } from '../seed/home'
 import { registrations } from './push'
+import { hostileOr } from '../hostile'
 
 export type PartBuilder = (account: Account, count: string) => unknown
 
@@ -63,14 +64,14 @@ function homePlayer(id: number, subParts: string[]): Record<string, unknown> | u
       id_club: p.id_club ?? 0,
       first_name: p.first_name,
       last_name: p.last_name,
-      pos: p.position,
+      pos: hostileOr(p.position),
       id_country: p.id_country,
       superstar: p.superstar ?? 0,
       age: p.age,
     }),
     profile: () => ({ value: progress.value }),
     career: () => ({
-      career: CAREER_VALUES[p.career - 1] ?? 'rookie',
+      career: hostileOr(CAREER_VALUES[p.career - 1] ?? 'rookie'),
       id_career: p.career,
       games_this_tier: progress.games_this_tier,
     }),
@@ -94,7 +95,7 @@ function homeClub(id: number): Record<string, unknown> | undefined {
       short: c.short,
       logo: c.logo,
       id_country: c.id_country,
-      career: CLUB_CAREERS[c.id] ?? 'rookie',
+      career: hostileOr(CLUB_CAREERS[c.id] ?? 'rookie'),
     },
   }
 }
@@ -122,7 +123,11 @@ function wallPosts(idOwner: number): unknown[] {
           first_comment: post.first_comment,
         },
         user: {
-          fields: { id: post.id_author, username: author?.username ?? '', picture: avatarPath(author) },
+          fields: {
+            id: post.id_author,
+            username: hostileOr(author?.username ?? ''),
+            picture: avatarPath(author),
+          },
         },
       }
     })

@@ -12,6 +12,7 @@ import {
   STAT_ANSWERED,
   type SeedQuestion,
 } from '../seed/tutorial'
+import { hostile, RTL_OVERRIDE } from '../hostile'
 
 interface Received {
   question: SeedQuestion
@@ -45,7 +46,9 @@ function receivedBy(idAccount: number): Map<number, Received> {
 const row = ({ question, stat }: Received) => ({
   id: question.id,
   question: question.question,
-  v: { ...question.v },
+  v: hostile.on
+    ? Object.fromEntries(Object.keys(question.v).map((name) => [name, RTL_OVERRIDE]))
+    : { ...question.v },
   stat,
 })
 

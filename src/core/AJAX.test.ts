@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatform } from '@/platform'
 import { config } from '@/config'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { AJAX, encodeRfc3986, maskAddress, type Args } from './AJAX'
+import { AJAX, encodeRfc3986, hitPath, maskAddress, unencoded, type Args, type QueryOptions } from './AJAX'
 import { tutorial } from './tutorial'
 
 const API = 'https://api.test/'
@@ -168,6 +168,64 @@ describe('request addresses', () => {
 
   it('a lone surrogate is sent as a replacement character instead of throwing', () => {
     expect(encodeRfc3986('a\uD800b')).toBe('a%EF%BF%BDb')
+  })
+})
+
+describe('values sent as they stand', () => {
+  it.each([
+    { name: 'a bare plus', value: '+', want: 'sort=+' },
+    { name: 'a plus between names', value: 'rebounds+assists', want: 'sort=rebounds+assists' },
+    {
+      name: 'the punctuation a query may hold',
+      value: "a,b;c:d@e/f?g!h$i'(j)*~",
+      want: "sort=a,b;c:d@e/f?g!h$i'(j)*~",
+    },
+    { name: 'a number', value: 12, want: 'sort=12' },
+    // what would end the pair or the query, or is no URL text, is still encoded
+    { name: '"&" and "="', value: 'a&b=c', want: 'sort=a%26b%3Dc' },
+    { name: '"#", "%" and blanks', value: '#1 50%', want: 'sort=%231%2050%25' },
+    { name: 'letters outside ASCII', value: 'ü+', want: 'sort=%C3%BC+' },
+  ])('$name', ({ value, want }) => {
+    AJAX.get('ALLSTAR_DRAFT', { get: 'availablePlayers', sort: unencoded(value), pos: 'C' })
+    expect(lastUrl()).toBe(`${API}ALLSTAR_DRAFT/GET/?${COMMON}&get=availablePlayers&${want}&pos=C`)
+  })
+
+  it('inside a record and a put list as well', () => {
+    AJAX.patch('X', { edit: { sort: unencoded('a+b') } })
+    expect(lastUrl()).toMatch(/&edit\[sort\]=a\+b$/)
+    AJAX.put('X', { list: [unencoded('a+b'), 'c'] })
+    expect(lastUrl()).toMatch(/&list=a%2Bb%2Cc$/) // one put value: joined, then encoded
+  })
+})
+
+describe('hit paths', () => {
+  const rows: { name: string; iso: string; options: QueryOptions; want: string }[] = [
+    {
+      name: 'the sale: no language, no platform',
+      iso: 'de_DE',
+      options: { language: false, platform: false },
+      want: 'EQUIPMENT/SELL/?app=mobile&notifications=1&token=tok-1&id_inventory=9&return=fields',
+    },
+    {
+      name: 'no language only',
+      iso: 'de_DE',
+      options: { language: false },
+      want: 'EQUIPMENT/SELL/?app=mobile&notifications=1&platform=browser&token=tok-1&id_inventory=9&return=fields',
+    },
+    {
+      name: 'all common arguments by default',
+      iso: 'de_DE',
+      options: {},
+      want: 'EQUIPMENT/SELL/?app=mobile&language=de_DE&notifications=1&platform=browser&token=tok-1&id_inventory=9&return=fields',
+    },
+  ]
+  it.each(rows)('$name', ({ iso, options, want }) => {
+    AJAX.setIso(iso)
+    tutorial.setStep(4) // a write: never a t_step
+    const path = hitPath('EQUIPMENT/SELL/', { id_inventory: 9, return: 'fields' }, options)
+    expect(path).toBe(want)
+    AJAX.hit(path)
+    expect(lastUrl()).toBe(`${API}${want}`)
   })
 })
 

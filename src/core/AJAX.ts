@@ -1,8 +1,8 @@
 /**
  * `AJAX`: all traffic with the game server. A request is `<API base><MODULE>/<VERB>/?<query>`, always sent as an
  * HTTP GET; the query starts with the arguments every request carries, then the caller's, flattened and
- * percent-encoded here (callers never encode). Reads go through the cache-first reader; writes and ready-made
- * paths go straight to the server and are never stored.
+ * percent-encoded here (callers never encode; the one value sent as it stands is wrapped in `unencoded`). Reads go
+ * through the cache-first reader; writes and ready-made paths go straight to the server and are never stored.
  */
 import { config } from '@/config'
 import { platform } from '@/platform'
@@ -13,9 +13,32 @@ import { FIRST_STEP, LAST_STEP, tutorial } from './tutorial'
 
 export type Method = 'get' | 'put' | 'patch'
 
+/** A value that goes into the query as it stands (see `unencoded`). */
+export class UnencodedValue {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * Marks a value to be sent as it stands: a "+" in it reaches the server as a bare "+", not as "%2B". Only the
+ * characters that would end the pair or the query ("&", "=", "#", "%", blanks, anything outside printable
+ * ASCII) are still encoded, so that such a value can never add pairs of its own.
+ */
+export function unencoded(value: string | number): UnencodedValue {
+  return new UnencodedValue(String(value))
+}
+
 /** A request argument: plain values, lists of them, or records (patch also takes records of records). */
-export type ArgValue = string | number | boolean | null | undefined | ArgValue[] | { [key: string]: ArgValue }
+export type ArgValue =
+  string | number | boolean | null | undefined | UnencodedValue | ArgValue[] | { [key: string]: ArgValue }
 export type Args = Record<string, ArgValue>
+
+/** Which of the common arguments a query carries; `language` and `platform` may be left out. */
+export interface QueryOptions {
+  /** False: no `language` pair, even once a language is set. */
+  language?: boolean
+  /** False: no `platform` pair. */
+  platform?: boolean
+}
 
 export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
   // The server has always been sent this exact header, the odd "charset:" included.
@@ -44,17 +67,29 @@ export function encodeRfc3986(text: string): string {
   )
 }
 
+// Characters a query value may hold without ending its pair or the query: RFC 3986's pchar less "&" and "=".
+const QUERY_SAFE = /[A-Za-z0-9\-._~!$'()*+,;:@/?]/
+
+function encodeUnencoded(text: string): string {
+  return Array.from(text, (c) => (QUERY_SAFE.test(c) ? c : encodeRfc3986(c))).join('')
+}
+
 // A name the caller gives ready-made, such as `return[player]`, keeps its brackets.
 const encodeName = (name: string): string => encodeRfc3986(name).replace(/%5B/g, '[').replace(/%5D/g, ']')
 
 const isRecord = (value: unknown): value is Record<string, ArgValue> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof UnencodedValue)
 
-const plainText = (value: ArgValue): string => (value === null || value === undefined ? '' : String(value))
+const plainText = (value: ArgValue): string =>
+  value === null || value === undefined ? '' : value instanceof UnencodedValue ? value.text : String(value)
 
 /** One argument as `name=value` pairs; `head` is the already-encoded name with its brackets. */
 function flatten(head: string, value: ArgValue, method: Method, out: string[]): void {
   if (value === undefined) return
+  if (value instanceof UnencodedValue) {
+    out.push(`${head}=${encodeUnencoded(value.text)}`)
+    return
+  }
   if (Array.isArray(value)) {
     if (method === 'put') {
       out.push(`${head}=${encodeRfc3986(value.map(plainText).join(','))}`)
@@ -89,11 +124,12 @@ const state = {
   iso: 'UNKNOWN',
 }
 
-function commonQuery(method: Method): string[] {
+function commonQuery(method: Method, options: QueryOptions): string[] {
   const pairs = ['app=mobile']
-  if (state.iso !== 'UNKNOWN') pairs.push(`language=${encodeRfc3986(state.iso)}`)
+  if (state.iso !== 'UNKNOWN' && options.language !== false)
+    pairs.push(`language=${encodeRfc3986(state.iso)}`)
   pairs.push('notifications=1')
-  pairs.push(`platform=${encodeRfc3986(getPlatform())}`)
+  if (options.platform !== false) pairs.push(`platform=${encodeRfc3986(getPlatform())}`)
   pairs.push(`token=${encodeRfc3986(state.token ?? '')}`)
   if (method === 'get') {
     const step = Number(tutorial.getStepNum())
@@ -104,10 +140,10 @@ function commonQuery(method: Method): string[] {
 
 /**
  * The whole query of a request: the common arguments, then the caller's in their order (for `patch` the
- * members of `edit` last). `hit` callers build their path with it.
+ * members of `edit` last). `hit` callers build their path with it (see `hitPath`).
  */
-export function buildQuery(method: Method, args: Args = {}): string {
-  const pairs = commonQuery(method)
+export function buildQuery(method: Method, args: Args = {}, options: QueryOptions = {}): string {
+  const pairs = commonQuery(method, options)
   const last: string[] = []
   for (const [name, value] of Object.entries(args)) {
     if (method === 'patch' && name === 'edit' && isRecord(value)) {
@@ -121,6 +157,14 @@ export function buildQuery(method: Method, args: Args = {}): string {
 
 export function buildAddress(module: string, method: Method, args: Args = {}): string {
   return `${config.apiBase}${module}/${method.toUpperCase()}/?${buildQuery(method, args)}`
+}
+
+/**
+ * A ready path for `hit`: `path` (module and verb word, such as "EQUIPMENT/SELL/"), "?" and the query of a
+ * write with `args` flattened as `put` flattens them; `options` may leave out `language` and `platform`.
+ */
+export function hitPath(path: string, args: Args = {}, options: QueryOptions = {}): string {
+  return `${path}?${buildQuery('put', args, options)}`
 }
 
 const safeDecode = (text: string): string => {

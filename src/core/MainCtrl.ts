@@ -5,8 +5,8 @@
  */
 import { isReactive, markRaw, type App } from 'vue'
 import type { Router } from 'vue-router'
-import { chat } from '@/features/chat/chatModel'
-import { liveListen } from '@/features/live/liveListen'
+import { chat } from './chat'
+import { liveListen } from './liveListen'
 import { me, type Me } from './me'
 import { meState } from './meState'
 import { loadjscssfile } from './pageGlobals'

@@ -3,9 +3,9 @@
  * binds as `href` or `src` and every route that comes from the server (`mobileLink`, notification links)
  * passes through here, so the rules live in one place.
  */
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import { config } from '@/config'
-import { routes } from './routes'
+import { appRoutes } from './routeKit'
 
 export const HOME_PATH = '/home/'
 
@@ -48,15 +48,17 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 // Control characters and backslashes have no place in a route; a backslash reads as "/" in some browsers.
 const FORBIDDEN = /[\u0000-\u001f\u007f\\]/
 
-let matcher: Router | null = null
-// A router of its own on memory history: matching a path must not touch the address bar.
-const match = (path: string) =>
-  (matcher ??= createRouter({
-    history: createMemoryHistory(),
-    routes,
-    strict: true,
-    sensitive: true,
-  })).resolve(path)
+let matcher: { routes: RouteRecordRaw[]; router: Router } | null = null
+// A router of its own on memory history: matching a path must not touch the address bar. It is made again
+// should another table be registered.
+function match(path: string) {
+  const routes = appRoutes()
+  if (matcher?.routes !== routes) {
+    const router = createRouter({ history: createMemoryHistory(), routes, strict: true, sensitive: true })
+    matcher = { routes, router }
+  }
+  return matcher.router.resolve(path)
+}
 
 function internalPath(path: unknown): string | null {
   if (typeof path !== 'string' || path === '' || FORBIDDEN.test(path) || SCHEME.test(path)) return null

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from './me'
-import { freshSession, stubMe } from './testKit'
+import { useScreen } from './screen'
+import { freshSession, settle, stubMe } from './testKit'
 
 beforeEach(() => freshSession())
 
@@ -89,6 +90,78 @@ describe('messages and the busy flag', () => {
   it.each(['clearMessage', 'clearErrors'] as const)('%s removes the banner', (op) => {
     me.setError('x')
     me[op]()
+    expect(banner()).toEqual({ shown: 0, text: '', type: '' })
+  })
+})
+
+describe('a banner for the next screen', () => {
+  type Step = 'go' | 'open' | 'read' | 'turn' | 'tap' | 'error' | 'moveFails'
+  const rows: { name: string; carried: boolean; steps: Step[]; text: string }[] = [
+    { name: 'an ordinary banner goes with the move', carried: false, steps: ['go'], text: '' },
+    {
+      name: 'survives the move and the next screen’s read',
+      carried: true,
+      steps: ['go', 'open', 'read'],
+      text: 'Cleared',
+    },
+    {
+      name: 'survives all reads the screen starts as it opens',
+      carried: true,
+      steps: ['go', 'open', 'read', 'read'],
+      text: 'Cleared',
+    },
+    {
+      name: 'a later read removes it',
+      carried: true,
+      steps: ['go', 'open', 'read', 'turn', 'read'],
+      text: '',
+    },
+    {
+      name: 'the next move removes it',
+      carried: true,
+      steps: ['go', 'open', 'read', 'turn', 'go'],
+      text: '',
+    },
+    {
+      name: 'a screen without reads keeps it until the next move',
+      carried: true,
+      steps: ['go', 'open', 'turn'],
+      text: 'Cleared',
+    },
+    { name: 'a tap removes it at once', carried: true, steps: ['go', 'tap'], text: '' },
+    { name: 'a new banner replaces it', carried: true, steps: ['go', 'open', 'error'], text: 'Refused' },
+    {
+      name: 'a move that never happened ends the carrying',
+      carried: true,
+      steps: ['moveFails', 'turn', 'go'],
+      text: '',
+    },
+  ]
+
+  it.each(rows)('$name', async ({ carried, steps, text }) => {
+    useScreen({})
+    let settleMove!: () => void
+    const moved = new Promise<void>((done) => (settleMove = done))
+    if (carried) me.setMessageForNextScreen('Cleared', 'Info', moved)
+    else me.setMessage('Cleared')
+    for (const step of steps) {
+      if (step === 'go') me.clearErrors()
+      if (step === 'open') useScreen({})
+      if (step === 'read') me.setResting(true)
+      if (step === 'turn') await settle()
+      if (step === 'tap') me.clearMessage()
+      if (step === 'error') me.setError('Refused')
+      if (step === 'moveFails') settleMove()
+    }
+    expect(me.getMessageText()).toBe(text)
+    settleMove()
+  })
+
+  it('shows as the type it was given, and an empty message sets nothing', () => {
+    me.setMessageForNextScreen('Session over #ERR', 'Error')
+    expect(banner()).toEqual({ shown: 1, text: 'Session over #ERR', type: 'Error' })
+    me.clearMessage()
+    me.setMessageForNextScreen('')
     expect(banner()).toEqual({ shown: 0, text: '', type: '' })
   })
 })

@@ -394,3 +394,33 @@ describe('a restarted client', () => {
     expect(Object.keys(stored('myPlayers') as object)).toEqual(['60'])
   })
 })
+
+describe('many players at once', () => {
+  const MANY_PLAYERS = 5000
+
+  it.each([
+    { what: 'own players', owner: OWN, kept: MANY_PLAYERS },
+    { what: 'players of another account', owner: 9, kept: 0 },
+  ])('a synch of 5,000 $what stores the registry once', ({ owner, kept }) => {
+    const writes: string[] = []
+    const counting = storeOver(() => localStorage)
+    usePlatform({
+      storage: { ...counting, setItem: (key, value) => (writes.push(key), counting.setItem(key, value)) },
+    })
+    const players = Array.from({ length: MANY_PLAYERS }, (_, i) => player(i + 1, owner))
+
+    me.synchAll('player', [...players, null, 'junk', { fields: null }])
+
+    expect(writes).toEqual(['myPlayers'])
+    expect(Object.keys(me.myPlayers)).toHaveLength(kept)
+    expect(Object.keys(stored('myPlayers') as object)).toHaveLength(kept)
+    expect(me.myPlayersStringified).toBe(localStorage.getItem('myPlayers'))
+  })
+
+  it('clubs too, and other kinds go through synch one by one', () => {
+    me.synchAll('teams', [club(77), club(812), club(300, 14)])
+    expect(Object.keys(stored('myTeams') as object)).toEqual(['77', '812'])
+    me.synchAll('lastRest', [undefined], TIMESTAMP)
+    expect(calendar()).toEqual(TIMESTAMP)
+  })
+})

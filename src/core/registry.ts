@@ -70,14 +70,24 @@ function ensureSeeded(key: RegistryKey): void {
   if (key === 'myPlayers' && Object.keys(map).length > 0) meState.myPlayersStringified = JSON.stringify(map)
 }
 
-function keepIfOwn(key: RegistryKey, record: unknown): void {
+/**
+ * Keeps the own ones of `records` and then stores the whole map once. Storing once per record would make a
+ * sign-in with thousands of own players serialise the growing map thousands of times.
+ */
+function keepIfOwn(key: RegistryKey, records: readonly unknown[]): void {
   ensureSeeded(key)
   const map = meState[key]
-  if (isOwn(record)) map[String(record.fields.id)] = record
+  for (const record of records) if (isOwn(record)) map[String(record.fields.id)] = record
   // Written again even when nothing changed: the stored copy always mirrors memory.
   const text = JSON.stringify(map)
   if (key === 'myPlayers') meState.myPlayersStringified = text
   saveLocalStorage(key, text)
+}
+
+function registryKeyOf(kind: string): RegistryKey | null {
+  if (CLUB_KINDS.includes(kind)) return 'myTeams'
+  if (PLAYER_KINDS.includes(kind)) return 'myPlayers'
+  return null
 }
 
 function takeCalendar(timestamp: unknown): void {
@@ -222,10 +232,20 @@ export const registryOps = {
    * calendar only when the record differs from the screen's `current` copy.
    */
   synch(kind: string, record: unknown, current?: unknown, timestamp?: Timestamp | null): void {
-    if (CLUB_KINDS.includes(kind)) return keepIfOwn('myTeams', record)
-    if (PLAYER_KINDS.includes(kind)) return keepIfOwn('myPlayers', record)
+    const key = registryKeyOf(kind)
+    if (key) return keepIfOwn(key, [record])
     if (kind === CALENDAR_KIND) return takeCalendar(timestamp)
     if (anyPartChanged(record, current)) takeCalendar(timestamp)
+  },
+
+  /**
+   * `synch` of each of `records` (a list of players or clubs, as an answer lists them), with the map stored
+   * once for all of them. Other kinds go through `synch` one by one.
+   */
+  synchAll(kind: string, records: readonly unknown[], timestamp?: Timestamp | null): void {
+    const key = registryKeyOf(kind)
+    if (key) return keepIfOwn(key, records)
+    for (const record of records) me.synch(kind, record, undefined, timestamp)
   },
 
   get,

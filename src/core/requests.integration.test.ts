@@ -7,14 +7,15 @@ import { usePlatform } from '@/platform'
 import { storeOver } from '@/platform/storage'
 import { startStandIn, type StandIn } from '../../server/app'
 import { SEEDED_USER } from '../../server/seed/accounts'
-import { AJAX } from './AJAX'
+import { AJAX, unencoded } from './AJAX'
 import { passwordDigest } from './digest'
 import { me } from './me'
 import { readInto, sendWrite } from './requests'
 import { useScreen } from './screen'
 import { freshSession, memoryStorage, stubMe, watchGo } from './testKit'
 
-const PORT = 24231
+// Any free port: a fixed one may be taken by another run.
+const ANY_FREE_PORT = 0
 const REQUEST_TIMEOUT_MS = 5000
 const ACCOUNT_READ = { get: 'fields' }
 let server: StandIn
@@ -52,7 +53,7 @@ function readAccount() {
 }
 
 beforeAll(async () => {
-  server = await startStandIn({ port: PORT, quiet: true })
+  server = await startStandIn({ port: ANY_FREE_PORT, quiet: true })
   config.apiBase = `${server.url}api/`
 })
 
@@ -68,6 +69,22 @@ beforeEach(async () => {
   stubMe('setLanguage', vi.fn())
   await control('reset')
   await signIn()
+})
+
+describe('what the stand-in receives', () => {
+  it('a value sent as it stands keeps its bare "+", beside a blank sent encoded', async () => {
+    await new Promise((done) =>
+      AJAX.get('ACCOUNTS', {
+        get: 'fields',
+        sort: unencoded('rebounds+assists'),
+        string: 'Hal Vane',
+      }).success(done),
+    )
+    const [row] = (await control('requests?module=ACCOUNTS')) as { args: object; query: string }[]
+    expect(row.query).toContain('&sort=rebounds+assists&string=Hal%20Vane')
+    expect(row.query).toContain('token=***')
+    expect(row.args).toMatchObject({ sort: 'rebounds+assists', string: 'Hal Vane', token: '***' })
+  })
 })
 
 describe('reads against the stand-in', () => {

@@ -3,10 +3,12 @@
  * lives in one place: the busy mark, the cache mark, the unread count and calendar, the error banner, and
  * answers for a screen the user has already left.
  */
-import { AJAX, type Args } from './AJAX'
+import { AJAX, hitPath, type Args, type QueryOptions } from './AJAX'
 import { isStoredCopy } from '@/lib/httpWithFallback'
+import { isAnswer, isPayload, messageOf } from './answers'
 import { me } from './me'
-import { isCurrent, type ScreenBase } from './screen'
+import { meState } from './meState'
+import { isCurrent, scope, type ScreenBase } from './screen'
 
 /** The server answer: `ret` is the payload (its `message` the text to show), `timestamp` the calendar. */
 export interface ServerAnswer<T = unknown> {
@@ -25,9 +27,36 @@ export interface ReadOptions {
   cache?: boolean
   /** On a transport failure show the reader's own failure text rather than the generic server error. */
   readerFailureText?: boolean
+  /** Leave the busy mark as it is: the read turns it neither on nor off, not even with its banner. */
+  leaveBusy?: boolean
+  /** A refusal is shown, but a "#ERR" in its message does not end the session. */
+  keepSession?: boolean
+  /**
+   * The answer belongs to a service (given as the target), not to one screen: it is applied whichever screen
+   * shows, and no screen's cache mark is written.
+   */
+  forService?: boolean
+  /**
+   * The name of a series of reads of one target (a quarter, a page, a filter): only the latest read of the
+   * series is applied; the answers of earlier ones are dropped although their screen is still shown.
+   */
+  latest?: string
+  /** The shape `ret` must have; an accepted answer that fails it is handled as a failure. */
+  shape?: (ret: unknown) => boolean
 }
 
+export interface WriteOptions extends QueryOptions {
+  /** A refusal is shown, but a "#ERR" in its message does not end the session. */
+  keepSession?: boolean
+}
+
+/** `put` and `patch` of `AJAX`; `hit` sends `module` as a ready path ("EQUIPMENT/SELL/") with the query. */
+export type WriteVerb = 'put' | 'patch' | 'hit'
+
 type Target = ScreenBase | object
+
+// A state without a `go` of its own: a sign-out given it moves through the shell.
+const WITHOUT_SCREEN = {}
 
 // The screen whose read last turned the busy mark on: a dropped answer may turn it off only while nobody
 // else has turned it on since, or a screen without reads of its own would keep the spinner forever.
@@ -42,17 +71,30 @@ function endBusyOf(screen: object): void {
   if (busyOwner === screen) me.setResting(false)
 }
 
-const messageOf = (answer: ServerAnswer | undefined): unknown =>
-  (answer?.ret as { message?: unknown } | undefined)?.message
+// The number of the latest read of each series, per target.
+const seriesOf = new WeakMap<object, Map<string, number>>()
 
-const isAnswer = (data: unknown): data is ServerAnswer =>
-  data !== null && typeof data === 'object' && typeof (data as { status?: unknown }).status === 'string'
+function startSeries(target: object, name: string): () => boolean {
+  const series = seriesOf.get(target) ?? new Map<string, number>()
+  seriesOf.set(target, series)
+  const mine = (series.get(name) ?? 0) + 1
+  series.set(name, mine)
+  return () => series.get(name) === mine
+}
+
+/** The banner of a failed read or write; `leaveBusy` keeps the busy mark as it was. */
+function showError(message: unknown, endsWith: object | undefined, leaveBusy = false): void {
+  const busy = meState.resting
+  me.setError(message, endsWith)
+  if (leaveBusy) meState.resting = busy
+}
 
 /**
  * Reads `module` with `args` for `screen`. `apply(ret)` runs for every "SUCCESS" answer: for the stored copy
  * shown first (the screen's `cachedCopy` is then 1 and the busy mark stays on) and again for the fresh
- * answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure shows the
- * generic server error. Nothing is done for a screen the user has left.
+ * answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure, and an answer
+ * of the wrong shape (no answer, `ret` no record, or `apply` failing on it), shows the generic server error
+ * and leaves what the screen shows. Nothing is done for a screen the user has left. `options` are above.
  *
  * Resolves once the read is over, to true when its last answer was "SUCCESS" and was applied.
  */
@@ -64,39 +106,59 @@ export function readInto<T>(
   options: ReadOptions = {},
 ): Promise<boolean> {
   const target = screen as ScreenBase
-  markBusy(screen)
+  const { forService = false, leaveBusy = false, keepSession = false } = options
+  const isLatest = options.latest === undefined ? () => true : startSeries(screen, options.latest)
+  const shaped = (ret: unknown): boolean => isPayload(ret) && (options.shape?.(ret) ?? true)
+  // Whom a "#ERR" message signs out: the screen, or for a service's read the screen shown when it comes.
+  const endsWith = (): object | undefined =>
+    keepSession ? undefined : forService ? (scope() ?? WITHOUT_SCREEN) : screen
+  if (!leaveBusy) markBusy(screen)
   return new Promise<boolean>((done) => {
+    /** False, after letting go of the busy mark, when the answer may no longer be applied. */
+    const stillWanted = (): boolean => {
+      if (!isLatest()) return false // the later read of the series owns the busy mark now
+      if (forService || isCurrent(screen)) return true
+      if (!leaveBusy) endBusyOf(screen)
+      return false
+    }
+    const wrongShape = (): void => {
+      showError('REST', endsWith(), leaveBusy)
+      done(false)
+    }
     const take = (data: unknown, fromStore: boolean): void => {
-      if (!isCurrent(screen)) {
-        endBusyOf(screen)
-        done(false)
-        return
-      }
+      if (!stillWanted()) return done(false)
       const answer = isAnswer(data) ? data : undefined
       // Marked: a fresher answer follows, so the spinner stays and the calendar waits for it.
-      const ahead = !!answer?.cache
-      target.cachedCopy = fromStore || ahead ? 1 : 0
-      if (!ahead) me.setResting(false)
-      if (answer && !fromStore && !ahead) me.checkNotifications(answer, screen)
-      if (answer?.status === 'SUCCESS') {
-        apply(answer.ret as T)
+      const ahead = isPayload(data) && !!(data as { cache?: unknown }).cache
+      const accepted = answer?.status === 'SUCCESS'
+      // A broken stored copy is passed over while the fresh answer is on its way.
+      if (!answer || (accepted && !shaped(answer.ret))) return ahead ? undefined : wrongShape()
+      const before = target.cachedCopy
+      if (!forService) target.cachedCopy = fromStore || ahead ? 1 : 0
+      if (!ahead && !leaveBusy) me.setResting(false)
+      if (!fromStore && !ahead) me.checkNotifications(answer, forService ? scope() : screen)
+      if (accepted) {
+        try {
+          apply(answer.ret as T)
+        } catch (error) {
+          console.warn(`${module}: an answer of the wrong shape`, error)
+          if (!forService) target.cachedCopy = before
+          return ahead ? undefined : wrongShape()
+        }
         if (!ahead) done(true)
         return
       }
       if (ahead) return
-      if (!answer) me.setError('REST', screen)
       // A stored refusal stands in for a server that cannot be reached: shown, but it ends no session.
-      else me.setError(messageOf(answer), fromStore ? undefined : screen)
+      showError(messageOf(answer), fromStore ? undefined : endsWith(), leaveBusy)
       done(false)
     }
     const fail = (failure?: unknown): void => {
-      if (!isCurrent(screen)) {
-        endBusyOf(screen)
-      } else {
+      if (stillWanted()) {
         const text = options.readerFailureText
           ? messageOf(isAnswer(failure) ? failure : undefined)
           : undefined
-        me.setError(text ?? 'REST', screen)
+        showError(text ?? 'REST', endsWith(), leaveBusy)
       }
       done(false)
     }
@@ -110,25 +172,33 @@ export function readInto<T>(
   })
 }
 
+function dispatch(verb: WriteVerb, module: string, args: Args, options: WriteOptions) {
+  if (verb === 'hit') return AJAX.hit(hitPath(module, args, options))
+  return AJAX[verb](module, args)
+}
+
 /**
  * Sends a write for `screen` and resolves to whether the server accepted it. On "SUCCESS" the answer's
  * `message`, when there is one, shows as information and `apply(ret)` may copy what the write echoes (its
- * `return` member); a refusal shows its message, a transport failure the generic server error. Callers hold
- * their own `submission` flag around it.
+ * `return` member); a refusal shows its message, a transport failure and an answer of the wrong shape the
+ * generic server error. With the verb `hit`, `module` is the ready path and `options` may leave `language`
+ * and `platform` out of its query. Callers hold their own `submission` flag around it.
  */
 export function sendWrite<T = unknown>(
   screen: Target,
-  verb: 'put' | 'patch',
+  verb: WriteVerb,
   module: string,
   args: Args,
   apply?: (ret: T) => void,
+  options: WriteOptions = {},
 ): Promise<boolean> {
+  const endsWith = options.keepSession ? undefined : screen
   markBusy(screen)
   return new Promise<boolean>((done) => {
-    AJAX[verb](module, args)
+    dispatch(verb, module, args, options)
       .success((data) => {
         const answer = isAnswer(data) ? data : undefined
-        const accepted = answer?.status === 'SUCCESS'
+        const accepted = answer?.status === 'SUCCESS' && isPayload(answer.ret)
         if (!isCurrent(screen)) {
           endBusyOf(screen)
           done(accepted)
@@ -141,14 +211,22 @@ export function sendWrite<T = unknown>(
           return
         }
         me.checkNotifications(answer, screen)
-        if (accepted) {
-          const message = messageOf(answer)
-          if (message !== undefined && message !== null && message !== '') me.setMessage(message)
-          apply?.(answer.ret as T)
-        } else {
-          me.setError(messageOf(answer), screen)
+        if (!accepted) {
+          me.setError(answer.status === 'SUCCESS' ? 'REST' : messageOf(answer), endsWith)
+          done(false)
+          return
         }
-        done(accepted)
+        const message = messageOf(answer)
+        if (message !== undefined && message !== null && message !== '') me.setMessage(message)
+        try {
+          apply?.(answer.ret as T)
+        } catch (error) {
+          console.warn(`${module}: an answer of the wrong shape`, error)
+          me.setError('REST', screen)
+          done(false)
+          return
+        }
+        done(true)
       })
       .error(() => {
         if (isCurrent(screen)) me.setError('REST', screen)

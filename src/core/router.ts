@@ -1,10 +1,10 @@
 /**
- * The client's router: the route table on hash history, which works in a phone's web view and on any static
- * host. Paths given without their leading slash are taken with one (`go('login')` opens `/login`); vue-router
- * would otherwise read them relative to the current screen.
+ * The client's router: the registered route table on the given history (hash history in the client, which
+ * works in a phone's web view and on any static host). Paths given without their leading slash are taken with
+ * one (`go('login')` opens `/login`); vue-router would otherwise read them relative to the current screen.
  */
-import { createRouter, createWebHashHistory, type RouterHistory, type Router } from 'vue-router'
-import { routes } from './routes'
+import { createRouter, type RouteRecordRaw, type RouterHistory, type Router } from 'vue-router'
+import { appRoutes } from './routeKit'
 
 type Target = Parameters<Router['push']>[0]
 
@@ -12,7 +12,7 @@ export function withLeadingSlash<T extends Target>(to: T): T {
   return (typeof to === 'string' && !to.startsWith('/') ? `/${to}` : to) as T
 }
 
-export function createAppRouter(history: RouterHistory): Router {
+export function createAppRouter(history: RouterHistory, routes: RouteRecordRaw[] = appRoutes()): Router {
   const router = createRouter({ history, routes, strict: true, sensitive: true })
   const { push, replace, resolve } = router
   router.push = (to) => push(withLeadingSlash(to))
@@ -21,5 +21,3 @@ export function createAppRouter(history: RouterHistory): Router {
     resolve(withLeadingSlash(to), current)) as Router['resolve']
   return router
 }
-
-export const router: Router = createAppRouter(createWebHashHistory())

@@ -72,6 +72,17 @@ describe('recent searches', () => {
     expect(JSON.parse(localStorage.getItem(RECENT_SEARCHES_KEY)!)).toEqual([row(1)])
   })
 
+  it('a stored list with junk entries shows only the entries with a text and a route', () => {
+    const junk = [null, 5, 'x', [], {}, { string: 'No route' }, { mobileLink: '/player/3' }, { string: '' }]
+    const numbered = { string: 7, mobileLink: '/team/7' }
+    localStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify([...junk, row(1), numbered]))
+    me.showRecentSearches()
+    expect(shell.popup.searchItems).toEqual([
+      row(1),
+      { string: '7', subtext: '', icon: '', mobileLink: '/team/7' },
+    ])
+  })
+
   it('a choice is stored and shows, labelled, when the search opens again', () => {
     shell.cachedSearch = 1
     me.addRecentSearch(row(1))

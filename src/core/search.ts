@@ -44,10 +44,14 @@ export function resultRows(result: unknown): SearchItem[] {
   return Array.isArray(result) ? result.filter(isRecord).map(searchEntry) : []
 }
 
-/** The stored recent list; nothing stored, or text that is no JSON list, is an empty list. */
+/**
+ * The stored recent list; nothing stored, or text that is no JSON list, is an empty list. An entry without a
+ * text to show or a route to open is left out: it would be a blank row leading nowhere.
+ */
 export function readRecentSearches(): SearchItem[] {
   const stored = tryParseJSON(getLocalStorage(RECENT_SEARCHES_KEY))
-  return Array.isArray(stored) ? resultRows(stored) : []
+  if (!Array.isArray(stored)) return []
+  return resultRows(stored).filter((row) => row.string !== '' && row.mobileLink !== '')
 }
 
 /** The recent list with `row` at its head: no other entry with its route, at most ten entries. */

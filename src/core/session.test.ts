@@ -32,20 +32,19 @@ describe('login', () => {
   ])('with $name, one of another account', ({ players }) => {
     localStorage.setItem('/api/OLD/GET/?token=old', '{}')
     localStorage.setItem('recentSearches', '[]')
-    const synch = stubMe(
-      'synch',
-      vi.fn((_kind: string, record: typeof OWN) => {
-        if (sameId(record.fields.id_account, me.id_account))
-          meState.myPlayers[String(record.fields.id)] = record
+    const synchAll = stubMe(
+      'synchAll',
+      vi.fn((_kind: string, records: (typeof OWN)[]) => {
+        for (const record of records)
+          if (sameId(record.fields.id_account, me.id_account))
+            meState.myPlayers[String(record.fields.id)] = record
       }),
     )
     const setLanguage = stubMe('setLanguage', vi.fn())
     me.login(signInAnswer(players))
 
-    expect(synch.mock.calls).toEqual([
-      ['player', OWN, undefined, { season: 9, day: 2, days: 61 }],
-      ['player', FOREIGN, undefined, { season: 9, day: 2, days: 61 }],
-    ])
+    // all players at once, so that the registry is stored once
+    expect(synchAll.mock.calls).toEqual([['player', [OWN, FOREIGN], { season: 9, day: 2, days: 61 }]])
     expect(Object.keys(meState.myPlayers)).toEqual(['31'])
     expect(setLanguage).toHaveBeenCalledWith('UNKNOWN')
     expect([meState.id_account, meState.username, meState.token, meState.questionMarks]).toEqual([
@@ -77,7 +76,7 @@ describe('login', () => {
 describe('logout', () => {
   function signedIn() {
     stubMe('setLanguage', vi.fn())
-    stubMe('synch', vi.fn())
+    stubMe('synchAll', vi.fn())
     me.login(signInAnswer({}))
     meState.myPlayers = { 31: OWN }
   }
@@ -311,5 +310,56 @@ describe('call', () => {
     await settle()
     expect(me.getMessageText()).toBe(text)
     expect(logout).not.toHaveBeenCalled()
+  })
+})
+
+describe('call: where its flags go', () => {
+  const FRESH = { status: 'SUCCESS', ret: { name: 'Fresh' }, notifications: 4 }
+
+  it.each([
+    { module: 'TEAM:GET', notification: 1, stored: true, handed: 'Stored', cache: 1, count: 0 },
+    { module: 'TEAM:GET', notification: 1, stored: false, handed: 'Fresh', cache: undefined, count: 4 },
+    { module: 'TEAM:GET', notification: 0, stored: true, handed: 'Fresh', cache: undefined, count: 0 },
+    { module: 'TEAM:PUT', notification: 1, stored: false, handed: null, cache: undefined, count: 4 },
+    { module: 'TEAM:PUT', notification: 0, stored: false, handed: null, cache: undefined, count: 0 },
+  ])(
+    '$module, notification $notification, stored copy $stored: handed $handed, count $count',
+    async ({ module, notification, stored, handed, cache, count }) => {
+      const http = scriptedHttp()
+      const returner = vi.fn()
+      if (stored) {
+        me.call('TEAM:GET', { id_club: 7 }, 0, () => undefined)
+        http.answer(okResponse({ ...FRESH, ret: { name: 'Stored' }, notifications: 9 }))
+        await settle()
+        freshSession()
+      }
+      useScreen({ data: {} })
+      // the cache flag of a read is the notification flag; a write takes none
+      me.call(module, { id_club: 7 }, notification, module.endsWith('GET') ? returner : 'x')
+      await settle()
+      http.answer(okResponse(FRESH))
+      await settle()
+      if (handed === null) expect(returner).not.toHaveBeenCalled()
+      else
+        expect(returner).toHaveBeenCalledExactlyOnceWith(
+          expect.objectContaining({ ret: { name: handed }, ...(cache ? { cache } : {}) }),
+        )
+      expect(me.getNotifications()).toBe(count)
+    },
+  )
+
+  it.each([
+    { name: 'ret null', body: { status: 'SUCCESS', ret: null } },
+    { name: 'no answer at all', body: 'oops' },
+    { name: 'a returner failing on the answer', body: { status: 'SUCCESS', ret: { name: null } } },
+  ])('$name: the generic server error, no throw', async ({ body }) => {
+    const http = scriptedHttp()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const screen = useScreen<{ data: Record<string, unknown> }>({ data: { kept: 1 } })
+    me.call('TEAM:GET', {}, 0, (answer) => (answer.ret as { name: string }).name.trim())
+    http.answer(okResponse(body))
+    await settle()
+    expect(me.getMessageText()).toBe('Error contacting server. Check internet connection.')
+    expect(screen.data).toEqual({ kept: 1 })
   })
 })

@@ -11,8 +11,10 @@ import { AJAX, type Args } from './AJAX'
 import { MS_PER_SECOND } from './datePattern'
 import { getLocalStorage, saveLocalStorage } from './pageGlobals'
 import { scope } from './screen'
+import { sessionChanged } from './sessionEvents'
 import { shell } from './shellState'
 import { isStoredCopy } from '@/lib/httpWithFallback'
+import { isAnswer, isPayload, messageOf } from './answers'
 import type { ServerAnswer } from './requests'
 
 interface SignInFields {
@@ -43,6 +45,16 @@ function emptyRegistry(): void {
   meState.myPlayersStringified = ''
 }
 
+/** A returner that fails on the answer it was given reads an answer of the wrong shape: a failure. */
+function handOver(returner: (answer: ServerAnswer) => void, answer: ServerAnswer): void {
+  try {
+    returner(answer)
+  } catch (error) {
+    console.warn('call: an answer of the wrong shape', error)
+    me.setError('REST', shell)
+  }
+}
+
 const SESSION_KEYS = ['token', 'id_account', 'username', 'season', 'day', 'days'] as const
 
 export const sessionOps = {
@@ -65,11 +77,10 @@ export const sessionOps = {
     AJAX.setToken(ret.token)
     me.saveLocalStorage(answer)
     const players = ret.players
-    if (players && typeof players === 'object') {
-      for (const player of Object.values(players)) {
-        if (player !== undefined && player !== null) me.synch('player', player, undefined, answer.timestamp)
-      }
-    }
+    if (players && typeof players === 'object')
+      me.synchAll('player', Object.values(players), answer.timestamp)
+    // Sockets opened before speak for the previous session: they reconnect with this one.
+    sessionChanged()
   },
 
   /**
@@ -87,14 +98,10 @@ export const sessionOps = {
     meState.token = '-1'
     emptyRegistry()
     me.clearLocalStorage()
+    sessionChanged()
     me.clearMessage()
     const moved = goFrom(screen, '/login')
-    if (message === undefined || message === null || message === '') return
-    const banner = { status: 1, message: String(message), type: 'Error' } as const
-    meState.error = { ...banner }
-    // Moving clears the banner; should that happen once the move is over, the sign-in screen still shows it.
-    if (moved instanceof Promise)
-      void moved.then(() => (meState.error.status ? undefined : (meState.error = { ...banner })))
+    me.setMessageForNextScreen(message, 'Error', moved)
   },
 
   getToken(): string | undefined {
@@ -224,7 +231,9 @@ export const sessionOps = {
     me.setResting(true)
     const onAnswer = (data: unknown): void => {
       me.setResting(false)
-      const answer = data as ServerAnswer | undefined
+      const answer = isAnswer(data) ? data : undefined
+      // An accepted answer without a payload is no answer the screen could show.
+      if (answer?.status === 'SUCCESS' && !isPayload(answer.ret)) return me.setError('REST', shell)
       if (answer?.status === 'SUCCESS') {
         const message = (answer.ret as { message?: unknown } | undefined)?.message
         if (message !== undefined && message !== null && message !== '') me.setMessage(message)
@@ -232,7 +241,7 @@ export const sessionOps = {
         if (notification && !answer.cache && !isStoredCopy(answer)) me.checkNotifications(answer, scope())
         if (verb === 'get') {
           // A returner takes the answer itself, whether or not a screen was on display.
-          if (typeof returner === 'function') returner(answer)
+          if (typeof returner === 'function') handOver(returner, answer)
           else if (target) target.data = answer.ret as Record<string, unknown>
           return
         }
@@ -248,9 +257,8 @@ export const sessionOps = {
         }
         return
       }
-      const ret = answer?.ret as { message?: unknown } | undefined
       // Without a screen state: a "#ERR" message here is shown but does not sign the user out.
-      if (ret) me.setError(ret.message)
+      if (answer && isPayload(answer.ret)) me.setError(messageOf(answer))
       else me.setError('REST', shell)
     }
     const onFailure = (): void => {

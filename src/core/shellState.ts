@@ -37,8 +37,8 @@ export interface Popup {
 
 export type SlideClass = '' | 'slide-left' | 'slide-right'
 
-export type LiveListener = typeof import('@/features/live/liveListen').liveListen
-export type ChatService = typeof import('@/features/chat/chatModel').chat
+export type LiveListener = typeof import('./liveListen').liveListen
+export type ChatService = typeof import('./chat').chat
 
 export const emptyPopup = (): Popup => ({ open: '', searching: 0, searchString: '', searchItems: [] })
 

@@ -8,9 +8,9 @@ import { createFakePush } from '@/platform/push'
 import type { Lifecycle } from '@/platform/lifecycle'
 import { createFakeStatusBar } from '@/platform/statusBar'
 import { config } from '@/config'
-import { chat } from '@/features/chat/chatModel'
-import { createFakeSockets } from '@/features/live/fakeSockets'
-import { liveListen } from '@/features/live/liveListen'
+import { createFakeSockets } from '@/platform/fakeSockets'
+import { chat } from './chat'
+import { liveListen } from './liveListen'
 import { SC } from './shellState'
 import { stubMe, watchGo } from './testKit'
 import {
@@ -63,8 +63,8 @@ beforeEach(() => {
 
 afterEach(() => {
   chat.disconnectSocks()
-  liveListen.clearRetry()
-  liveListen.socket = null
+  liveListen.close()
+  liveListen.resume()
   vi.useRealTimers()
 })
 
@@ -92,14 +92,15 @@ describe('onDeviceReady', () => {
   })
 
   it.each([
-    { platform: 'ios' as const, overlay: true },
-    { platform: 'android' as const, overlay: null },
-  ])('on $platform initialises push and marks a missing push id', ({ platform, overlay }) => {
+    { platform: 'ios' as const, overlay: true, style: 'default' },
+    { platform: 'android' as const, overlay: null, style: null },
+  ])('on $platform initialises push and marks a missing push id', ({ platform, overlay, style }) => {
     const { push, statusBar } = onPhone(platform)
     onDeviceReady(() => undefined)
     expect(push.initialised).toEqual({ appId: config.pushAppId, projectNumber: config.pushProjectNumber })
     expect(push.registered).toBe(0)
     expect(statusBar.overlay).toBe(overlay)
+    expect(statusBar.style).toBe(style)
     expect(localStorage.getItem('oneSignalId')).toBe(UNKNOWN_PUSH_ID)
   })
 
@@ -136,7 +137,7 @@ describe('bootstrapApp', () => {
     const Shell = defineComponent({
       setup() {
         const app = getCurrentInstance()!.appContext
-        seen.liveSocket = liveListen.socket !== null
+        seen.liveSocket = liveListen.socket.state() === 'connecting'
         seen.directive = typeof app.directives.outsideClick
         seen.router = typeof app.config.globalProperties.$router
         return () => null

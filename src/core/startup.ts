@@ -6,11 +6,12 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import type { PushNotification } from '@/platform/push'
+import { holdSocketsUntil } from '@/platform/sockets'
 import { config } from '@/config'
-import { chat } from '@/features/chat/chatModel'
-import { liveListen } from '@/features/live/liveListen'
+import { chat } from './chat'
 import { bindTooltipCloser, registerDirectives } from './directives'
 import { safeRoute } from './links'
+import { liveListen } from './liveListen'
 import { me } from './me'
 import { getLocalStorage, getPlatform, pushPossible, saveLocalStorage } from './pageGlobals'
 import { SC } from './shellState'
@@ -42,9 +43,27 @@ export function runBlocks(): void {
   liveListen.connect()
 }
 
+/** However the first navigation goes, the sockets wait no longer than this. */
+export const SOCKETS_HELD_MAX_MS = 2000
+
+/**
+ * Settles once the first screen has been painted: the router has resolved it, a frame has been drawn with
+ * it, and the task after that frame runs. A returning user's stored home is painted before the socket client
+ * is loaded and run, which would otherwise take its turn on the main thread in the middle of the start.
+ */
+export function firstScreenPainted(router: Router): Promise<void> {
+  const painted = router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+  const cap = new Promise<void>((done) => setTimeout(done, SOCKETS_HELD_MAX_MS))
+  return Promise.race([painted, cap])
+}
+
 /** Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen. */
 export function bootstrapApp(app: App, router: Router, mountPoint: string | Element): void {
   app.use(router)
+  holdSocketsUntil(firstScreenPainted(router))
   registerDirectives(app)
   runBlocks()
   app.mount(mountPoint)
@@ -90,7 +109,9 @@ export function notificationOpenedCallback(notification: Partial<PushNotificatio
 }
 
 export function setUpStatusBar(): void {
-  if (getPlatform() === 'ios') platform.statusBar.overlaysWebView(true)
+  if (getPlatform() !== 'ios') return
+  platform.statusBar.overlaysWebView(true)
+  platform.statusBar.styleDefault()
 }
 
 /** Push on iOS and Android: nothing registers here; the home screen registers the device with the server. */

@@ -31,6 +31,8 @@ export function freshSession(): void {
   AJAX.setToken(undefined)
   AJAX.setIso('UNKNOWN')
   setScope(null)
+  // also ends a banner still carried to a next screen by the test before
+  me.clearMessage()
 }
 
 /** Replaces `me[name]` for the current test. */

@@ -4,7 +4,7 @@
  * Screens report finished steps with `doneStep`; a report that does not name the current step is ignored,
  * so the steps can only be done in order.
  */
-import { nextTick, reactive } from 'vue'
+import { reactive } from 'vue'
 import { AJAX } from './AJAX'
 import { FREE_PLAYER_SLOTS } from './labels'
 import { me } from './me'
@@ -12,7 +12,7 @@ import { readInto, sendWrite } from './requests'
 import { isCurrent } from './screen'
 import { SC } from './shellState'
 import { tr } from './tr'
-import type { QuestionScreen, TutorialQuestionAnswer } from '@/features/tutorial/tutorialTypes'
+import type { QuestionScreen, TutorialQuestionAnswer } from './tutorialTypes'
 
 /** The step names by number; 0 is "no tour", and 13, past the end, has no name. */
 export const TUTORIAL_ORDER = [
@@ -160,7 +160,9 @@ export const tutorial = reactive({
       'TUTORIAL_QUESTIONS',
       args,
       (ret) => this.updateRequestQuestionView(ret, screen),
-      { readerFailureText: true },
+      // The question opens beside whatever else runs: it leaves the spinner alone, and a "#ERR" in its
+      // refusal is shown without ending the session.
+      { readerFailureText: true, leaveBusy: true, keepSession: true },
     )
   },
 
@@ -187,11 +189,9 @@ export const tutorial = reactive({
         (ret) => (message = ret?.message),
       )
       if (!accepted || !isCurrent(screen)) return
-      // Leaving the screen clears the banner, and so does the next screen as it starts its read: the
-      // server's word is shown once that screen is up.
-      await SC().go(AFTER_ANSWER_ROUTE)
-      await nextTick()
-      if (message !== undefined && message !== null && message !== '') me.setMessage(message)
+      const moved = SC().go(AFTER_ANSWER_ROUTE)
+      me.setMessageForNextScreen(message, 'Info', moved)
+      await moved
     } finally {
       screen.submission = false
     }

@@ -55,9 +55,11 @@ export function resetPlatform(): void {
 /**
  * Development and browser tests can make the client believe it runs in a phone shell: the page is opened with
  * `?fakePlatform=android` (or "ios"), or the build sets VITE_FAKE_PLATFORM. The fake push and social-login
- * services are then used, and stay reachable as `window.__fakes` for the test that drives them.
+ * services are then used, and stay reachable as `window.__fakes` for the test that drives them. Only builds
+ * with the test switches have any of it: in the product a page address cannot swap the platform.
  */
 export function applyFakePlatformFromPage(): void {
+  if (!__TEST_SWITCHES__) return
   const fromQuery = new URLSearchParams(globalThis.location?.search ?? '').get('fakePlatform')
   const wanted = (fromQuery ?? import.meta.env.VITE_FAKE_PLATFORM ?? '') as PlatformName | ''
   const useFakes = wanted !== '' || new URLSearchParams(globalThis.location?.search ?? '').has('fakes')

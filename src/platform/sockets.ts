@@ -3,6 +3,7 @@ export interface SocketLike {
   onopen: (() => void) | null
   onmessage: ((event: { data: unknown }) => void) | null
   onclose: (() => void) | null
+  /** Throws when the connection is not open, as a browser socket does: nothing is sent silently. */
   send(data: string): void
   close(): void
   readonly readyState: number
@@ -12,7 +13,25 @@ export interface SocketFactory {
   open(url: string): SocketLike
 }
 
+export const SOCKET_CONNECTING = 0
 export const SOCKET_OPEN = 1
+export const SOCKET_CLOSED = 3
+
+/** What `send` throws on a connection that is not open. */
+export class SocketNotOpenError extends Error {
+  constructor() {
+    super('The socket is not open')
+    this.name = 'SocketNotOpenError'
+  }
+}
+
+// Until this settles no connection loads the socket client: the start lets the first screen paint first.
+let socketsHeld: Promise<unknown> = Promise.resolve()
+
+/** Connections made from now on wait for `ready` (settled either way) before the socket client loads. */
+export function holdSocketsUntil(ready: Promise<unknown>): void {
+  socketsHeld = ready.catch(() => undefined)
+}
 
 /** sockjs-client is loaded on first use so that it stays out of the first screen's bundle. */
 export const browserSockets: SocketFactory = {
@@ -29,17 +48,21 @@ function lazySocket(url: string): SocketLike {
     onmessage: null,
     onclose: null,
     send(data) {
-      real?.send(data)
+      // While sockjs-client is still loading there is no connection to hand the text to: say so.
+      if (!real || real.readyState !== SOCKET_OPEN) throw new SocketNotOpenError()
+      real.send(data)
     },
     close() {
       closed = true
       real?.close()
     },
     get readyState() {
-      return real?.readyState ?? 0
+      if (real) return real.readyState
+      return closed ? SOCKET_CLOSED : SOCKET_CONNECTING
     },
   }
-  void import('sockjs-client')
+  void socketsHeld
+    .then(() => import('sockjs-client'))
     .then(({ default: SockJS }) => {
       if (closed) {
         proxy.onclose?.()
@@ -51,6 +74,9 @@ function lazySocket(url: string): SocketLike {
       socket.onmessage = (event) => proxy.onmessage?.(event)
       socket.onclose = () => proxy.onclose?.()
     })
-    .catch(() => proxy.onclose?.())
+    .catch(() => {
+      closed = true
+      proxy.onclose?.()
+    })
   return proxy
 }

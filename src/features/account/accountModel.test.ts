@@ -187,3 +187,88 @@ describe('a home read that goes wrong', () => {
     expect(screen.data).toEqual({ players: [], clubs: [] })
   })
 })
+
+describe('home answers of the wrong shape', () => {
+  const GENERIC = 'Error contacting server. Check internet connection.'
+  const FIELDS = { id: 5, username: 'coach' }
+
+  function readHome() {
+    account.setType(HOME_VIEW)
+    const screen = homeScreen()
+    return { screen, over: account.get(5, null, screen) }
+  }
+
+  it.each([
+    { name: 'ret null', ret: null },
+    { name: 'ret a text', ret: 'home' },
+    { name: 'ret a list', ret: [FIELDS] },
+    { name: 'fields a text', ret: { fields: 'coach', players: [player(1, 77)] } },
+  ])('$name: the generic error, the screen as it was', async ({ ret }) => {
+    const http = scriptedHttp()
+    const { screen, over } = readHome()
+    http.answer(okResponse({ status: 'SUCCESS', ret }))
+    expect(await over).toBe(false)
+    expect(me.getMessageText()).toBe(GENERIC)
+    expect(screen.data).toEqual({ players: [], clubs: [] })
+  })
+
+  it.each([
+    { name: 'players that are no records', players: [null, 5, 'x', [], player(1, 77)], clubs: [] },
+    {
+      name: 'players without fields',
+      players: [{}, { fields: null }, { fields: 'x' }, player(1, 77)],
+      clubs: [],
+    },
+    { name: 'clubs that are no records', players: [player(1, 77)], clubs: [null, { fields: 3 }] },
+    { name: 'players and clubs that are no lists', players: { 1: player(1, 77) }, clubs: 'none' },
+  ])('$name: skipped, the rest shown', async ({ players, clubs }) => {
+    const http = scriptedHttp()
+    const { screen, over } = readHome()
+    const posts = [null, { fields: { id: 1, text: 'hi' } }]
+    http.answer(okResponse({ status: 'SUCCESS', ret: { fields: FIELDS, players, clubs, posts } }))
+    expect(await over).toBe(true)
+    expect(me.getMessage()).toBe(0)
+    const shown = Array.isArray(players) ? [player(1, 77)] : []
+    expect(screen.data.players).toEqual(shown)
+    expect(screen.data.clubs).toEqual([])
+    expect(screen.data.posts).toEqual([{ fields: { id: 1, text: 'hi' } }])
+    expect(screen.data.playingFor).toEqual(shown.length ? [{ id: 77, name: 'Club 77' }] : [])
+  })
+
+  it('a player whose club is of the wrong type still groups', () => {
+    const odd = { ...player(1, 77), club: 'Club' } as unknown as AccountPlayer
+    expect(playingForOf([odd])).toEqual([{ id: 77, name: '' }])
+  })
+
+  it.each([
+    {
+      name: 'a broken stored copy, a good fresh answer',
+      storedRet: null,
+      freshRet: { fields: FIELDS },
+      title: 'coach',
+      text: '',
+    },
+    {
+      name: 'a good stored copy, a broken fresh answer',
+      storedRet: { fields: FIELDS },
+      freshRet: null,
+      title: 'coach',
+      text: GENERIC,
+    },
+  ])('$name: "$title" shown, banner "$text"', async ({ storedRet, freshRet, title, text }) => {
+    const first = scriptedHttp()
+    const before = readHome()
+    first.answer(okResponse({ status: 'SUCCESS', ret: storedRet }))
+    await before.over
+    freshSession()
+    meState.id_account = 5
+    const http = scriptedHttp()
+    const { screen, over } = readHome()
+    await settle()
+    http.answer(okResponse({ status: 'SUCCESS', ret: freshRet }))
+    await over
+    expect(screen.data.title).toBe(title)
+    expect(me.getMessageText()).toBe(text)
+    expect(me.isResting()).toBe(false)
+  })
+})

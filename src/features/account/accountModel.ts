@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { Args } from '@/core/AJAX'
+import { isRecord, recordsWithFields } from '@/core/answers'
 import { MONTHS, MS_PER_SECOND } from '@/core/datePattern'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
@@ -12,9 +13,11 @@ import { readInto } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { platform } from '@/platform'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
+import type { WallPost } from '@/features/wall/wallTypes'
 import { accountHelp } from './accountHelp'
 import type {
   AccountAnswer,
+  AccountClub,
   AccountData,
   AccountPlayer,
   AccountScreen,
@@ -45,8 +48,8 @@ const YEAR_DIGITS = -2
 export const UNDRAFTED_ID = 0
 
 /** The club a player plays for, as a group key: no club (0, null, missing) is 0. */
-export function clubIdOf(player: AccountPlayer): Id {
-  const id = player.fields?.id_club
+export function clubIdOf(player: AccountPlayer | null | undefined): Id {
+  const id = player?.fields?.id_club
   return id === null || id === undefined || id === '' || sameId(id, 0) ? UNDRAFTED_ID : id
 }
 
@@ -57,9 +60,20 @@ export function playingForOf(players: readonly AccountPlayer[]): PlayingFor[] {
     const id = clubIdOf(player)
     if (groups.some((group) => sameId(group.id, id))) continue
     if (id === UNDRAFTED_ID) groups.push({ id: UNDRAFTED_ID, name: tr('UNDRAFTED players') })
-    else groups.push({ id: player.club?.id ?? id, name: player.club?.name ?? '' })
+    else {
+      const club = isRecord(player.club) ? player.club : {}
+      groups.push({ id: club.id ?? id, name: typeof club.name === 'string' ? club.name : '' })
+    }
   }
   return groups
+}
+
+/**
+ * The shape an account answer must have: a record whose `fields`, when sent, is a record. Entries of its
+ * lists that are no records are left out where the lists are read, not held against the whole answer.
+ */
+export function isAccountAnswer(ret: unknown): ret is AccountAnswer {
+  return isRecord(ret) && (ret.fields === undefined || isRecord(ret.fields))
 }
 
 /** The join date as "5 March '15", the month from the catalogue; empty when the date cannot be read. */
@@ -109,14 +123,16 @@ export const account = reactive({
     // A failed account read with no stored copy names the reader's own reason: the server may be down.
     return readInto<AccountAnswer>(screen, 'ACCOUNTS', args, (ret) => account.updateView(ret, screen, view), {
       readerFailureText: true,
+      shape: isAccountAnswer,
     })
   },
 
   /** Lays one accepted answer out on `screen`: the stored copy first, then the fresh one, alike. */
   updateView(ret: AccountAnswer, screen: AccountScreen, view: string): void {
-    const players = Array.isArray(ret.players) ? ret.players : []
-    const clubs = Array.isArray(ret.clubs) ? ret.clubs : []
+    const players = recordsWithFields<AccountPlayer>(ret.players)
+    const clubs = recordsWithFields<AccountClub>(ret.clubs)
     const data: AccountData = { ...ret, players, clubs }
+    if (ret.posts !== undefined) data.posts = recordsWithFields<WallPost>(ret.posts)
     data.title = ret.fields?.username
     data.when = sinceText(ret)
     data.joined = joinedText(ret.fields?.join_date)
@@ -130,8 +146,8 @@ export const account = reactive({
       wall.setId(ret.fields.id)
     }
     // Every own player and club, so that the registry is whole once the home screen has loaded.
-    for (const player of players) me.synch('player', player)
-    for (const club of clubs) me.synch('teams', club)
+    me.synchAll('player', players)
+    me.synchAll('teams', clubs)
     if (view === HOME_VIEW && data.playingFor.length <= 1 && data.playingFor[0]) {
       me.setForm(`player_${data.playingFor[0].id}`, 1)
     }

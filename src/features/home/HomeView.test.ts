@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
-import { routes } from '@/core/routes'
+import { routes } from '@/routes'
 import { freshSession, okResponse, scriptedHttp } from '@/core/testKit'
 import HomeView from './HomeView.vue'
 

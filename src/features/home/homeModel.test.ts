@@ -6,8 +6,17 @@ import { usePlatform, type PlatformName } from '@/platform'
 import { fakeDevice } from '@/platform/device'
 import { createFakeDialogs } from '@/platform/dialogs'
 import { createFakePush } from '@/platform/push'
+import { createFakeStatusBar } from '@/platform/statusBar'
 import type { AccountClub, AccountPlayer } from '@/features/account/accountTypes'
-import { playersOf, PROMPT_TIME_VAR, registerPush, shownGroups, slotsText, sortedClubs } from './homeModel'
+import {
+  playersOf,
+  PROMPT_TIME_VAR,
+  registerPush,
+  shownGroups,
+  slotsText,
+  sortedClubs,
+  startHome,
+} from './homeModel'
 
 const player = (id: number, idClub: number | string | null): AccountPlayer => ({
   fields: { id, id_club: idClub },
@@ -158,4 +167,21 @@ describe('push registration', () => {
       expect(me.getMessage()).toBe(0)
     },
   )
+})
+
+it.each([
+  { platform: 'ios' as const, colour: '#F6F6F6' },
+  { platform: 'android' as const, colour: null },
+  { platform: 'browser' as const, colour: null },
+])('the home screen colours the status bar on $platform: $colour', ({ platform, colour }) => {
+  scriptedHttp()
+  const statusBar = createFakeStatusBar()
+  usePlatform({
+    push: createFakePush(),
+    dialogs: createFakeDialogs(false),
+    device: fakeDevice({ platform }),
+    statusBar,
+  })
+  startHome({} as Parameters<typeof startHome>[0])
+  expect(statusBar.colour).toBe(colour)
 })

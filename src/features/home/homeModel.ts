@@ -10,7 +10,6 @@ import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
 import { UNKNOWN_PUSH_ID } from '@/core/startup'
 import { platform } from '@/platform'
-import type { StatusBar } from '@/platform/statusBar'
 import { account, clubIdOf, HOME_VIEW } from '@/features/account/accountModel'
 import type {
   AccountClub,
@@ -99,11 +98,7 @@ export function registerPush(screen: object): void {
 
 /** `homeCtrl`: everything the home screen does as it starts, in this order. */
 export function startHome(screen: HomeScreen): void {
-  if (me.getPlatform() === 'ios') {
-    // Not every phone shell's status bar can take a colour.
-    const bar = platform.statusBar as StatusBar & { backgroundColorByHexString?: (colour: string) => void }
-    bar.backgroundColorByHexString?.(STATUS_BAR_COLOUR)
-  }
+  if (me.getPlatform() === 'ios') platform.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR)
   tutorial.doneStep('homepage')
   account.setType(HOME_VIEW)
   wall.init(screen)

@@ -51,6 +51,18 @@ describe('getQuestion', () => {
     expect(me.getMessageText()).toBe('Unknown question')
   })
 
+  it('is a quiet read: the spinner of another read stays, and a "#ERR" refusal ends no session', async () => {
+    const http = scriptedHttp()
+    const logout = stubMe('logout', vi.fn())
+    me.setResting(true)
+    const screen = questionScreen()
+    const over = tutorial.getQuestion('301', screen)
+    http.answer(okResponse({ status: 'FAILURE', ret: { message: 'Gone #ERR' } }))
+    await over
+    expect([me.getMessageText(), me.isResting()]).toEqual(['Gone #ERR', true])
+    expect(logout).not.toHaveBeenCalled()
+  })
+
   it("shows the reader's own failure text when the server cannot be reached and nothing is stored", async () => {
     const http = scriptedHttp()
     const screen = questionScreen()

@@ -1,5 +1,6 @@
 /** A socket factory for tests: each opened socket is kept, and the test plays the server's side. */
-import type { SocketFactory, SocketLike } from '@/platform/sockets'
+import { SOCKET_CLOSED, SOCKET_CONNECTING, SOCKET_OPEN, SocketNotOpenError } from './sockets'
+import type { SocketFactory, SocketLike } from './sockets'
 
 export interface FakeSocket extends SocketLike {
   url: string
@@ -17,7 +18,7 @@ export function createFakeSockets(): SocketFactory & { opened: FakeSocket[]; las
     opened,
     last: () => opened[opened.length - 1],
     open(url) {
-      let state = 0
+      let state = SOCKET_CONNECTING
       const socket: FakeSocket = {
         url,
         sent: [],
@@ -29,24 +30,25 @@ export function createFakeSockets(): SocketFactory & { opened: FakeSocket[]; las
           return state
         },
         send(data) {
-          if (state !== 1) throw new Error('INVALID_STATE_ERR')
+          if (state !== SOCKET_OPEN) throw new SocketNotOpenError()
           socket.sent.push(JSON.parse(data))
         },
         close() {
           socket.closedByClient = true
-          if (state === 3) return
-          state = 3
+          if (state === SOCKET_CLOSED) return
+          state = SOCKET_CLOSED
           socket.onclose?.()
         },
         serverOpen() {
-          state = 1
+          state = SOCKET_OPEN
           socket.onopen?.()
         },
         serverSend(message) {
           socket.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) })
         },
         serverClose() {
-          state = 3
+          if (state === SOCKET_CLOSED) return
+          state = SOCKET_CLOSED
           socket.onclose?.()
         },
       }

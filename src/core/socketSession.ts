@@ -1,10 +1,10 @@
 /**
- * The session values a socket authenticates with, taken when the connection is asked for. The session service
+ * The session values a socket authenticates with, taken when the connection is made. The session service
  * restores a stored session on the first call of its readers, so a socket opened at start-up carries the
  * session the device holds.
  */
-import { me } from '@/core/me'
-import { meState } from '@/core/meState'
+import { me } from './me'
+import { meState } from './meState'
 
 export interface SocketSession {
   id_account: unknown

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatform } from '@/platform'
-import { meState } from '@/core/meState'
-import { createFakeSockets } from '@/features/live/fakeSockets'
-import { CHAT_WATCHDOG_MS, chat } from './chatModel'
+import { createFakeSockets } from '@/platform/fakeSockets'
+import { CHAT_WATCHDOG_MS, chat, onSocketMessage, sendOnSocket } from './chat'
+import { meState } from './meState'
 
 let sockets: ReturnType<typeof createFakeSockets>
 
@@ -56,6 +56,38 @@ describe('the chat socket', () => {
     expect(first.closedByClient).toBe(true)
     expect(first.onmessage).toBeNull()
     expect(chat.isConnected()).toBe(1)
+  })
+})
+
+describe('dispatch', () => {
+  it('hands each incoming object to the handlers of its type and ignores the rest', () => {
+    const seen: unknown[] = []
+    const typing = vi.fn()
+    const stops = [
+      onSocketMessage('seen', (message) => seen.push(message)),
+      onSocketMessage('typing', typing),
+    ]
+    chat.connect()
+    const socket = sockets.last()
+    socket.serverOpen()
+    for (const text of ['no JSON', '[1]', '{"chatId":"c-31"}', '{"type":"gossip"}', '{"type":7}']) {
+      socket.serverSend(text)
+    }
+    socket.serverSend({ type: 'seen', chatId: 'u-5-9', messages: [] })
+    expect(seen).toEqual([{ type: 'seen', chatId: 'u-5-9', messages: [] }])
+    expect(typing).not.toHaveBeenCalled()
+    stops.forEach((stop) => stop())
+    socket.serverSend({ type: 'seen', chatId: 'u-5-9', messages: [] })
+    expect(seen).toHaveLength(1)
+  })
+
+  it('refuses a message at once while the socket is not open, as the resend rule expects', () => {
+    expect(sendOnSocket({ type: 'seen' })).toBe(false)
+    chat.connect()
+    expect(sendOnSocket({ type: 'seen' })).toBe(false)
+    sockets.last().serverOpen()
+    expect(sendOnSocket({ type: 'seen', chatId: 'c-31' })).toBe(true)
+    expect(sockets.last().sent).toContainEqual({ type: 'seen', chatId: 'c-31' })
   })
 })
 

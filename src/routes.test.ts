@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { createAppRouter } from './router'
-import { ROUTE_TABLE, twinPath } from './routes'
+import { createAppRouter } from '@/core/router'
+import { twinPath } from '@/core/routeKit'
+import { ROUTE_TABLE } from './routes'
 
 let router: Router
 

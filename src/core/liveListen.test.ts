@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import { usePlatform } from '@/platform'
-import { meState } from '@/core/meState'
-import { SC } from '@/core/shellState'
-import { createFakeSockets } from './fakeSockets'
-import {
-  LIVE_RETRY_MAX_MS,
-  LIVE_STABLE_MS,
-  liveCount,
-  liveListen,
-  retryDelay,
-  type LiveGames,
-} from './liveListen'
+import { meState } from './meState'
+import { SC } from './shellState'
+import { createFakeSockets } from '@/platform/fakeSockets'
+import { liveCount, liveListen, type LiveGames } from './liveListen'
+import { SOCKET_STABLE_MS } from './reconnectingSocket'
 
 let sockets: ReturnType<typeof createFakeSockets>
 
@@ -21,13 +15,13 @@ beforeEach(() => {
   sockets = createFakeSockets()
   usePlatform({ sockets })
   Object.assign(meState, { id_account: 5, username: 'coach', token: 'tok-5' })
-  liveListen.clearRetry()
-  Object.assign(liveListen, { socket: null, failures: 0, openedAt: 0, paused: false })
+  liveListen.close()
+  liveListen.resume()
   liveListen.publish({})
 })
 
 afterEach(() => {
-  liveListen.clearRetry()
+  liveListen.close()
   vi.useRealTimers()
 })
 
@@ -106,10 +100,10 @@ describe('the live socket', () => {
   it('starts an empty list each time a connection opens', () => {
     const first = connected()
     first.serverSend({ type: 'score', result: game(7, 2, 100) })
-    vi.advanceTimersByTime(LIVE_STABLE_MS)
+    vi.advanceTimersByTime(SOCKET_STABLE_MS)
     first.serverClose()
     expect(SC().live.count).toBe(1) // kept while the socket is down
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(0) // a working connection comes back at once
     sockets.last().serverOpen()
     expect(SC().live).toEqual({ games: {}, count: 0 })
   })
@@ -121,48 +115,7 @@ describe('the live socket', () => {
   })
 })
 
-describe('reconnecting', () => {
-  it('waits about a second, doubling after each failure up to half a minute', () => {
-    connected().serverClose()
-    const waits: number[] = []
-    for (let attempt = 0; attempt < 7; attempt++) {
-      const count = sockets.opened.length
-      let waited = 0
-      while (sockets.opened.length === count) {
-        vi.advanceTimersByTime(100)
-        waited += 100
-      }
-      waits.push(waited)
-      sockets.last().serverClose() // refused: closes at once
-    }
-    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
-  })
-
-  it('starts again from a second after a connection that worked', () => {
-    connected().serverClose()
-    vi.advanceTimersByTime(1000)
-    sockets.last().serverClose()
-    vi.advanceTimersByTime(2000)
-    const working = sockets.last()
-    working.serverOpen()
-    vi.advanceTimersByTime(LIVE_STABLE_MS)
-    working.serverClose()
-    vi.advanceTimersByTime(999)
-    expect(sockets.last()).toBe(working)
-    vi.advanceTimersByTime(1)
-    expect(sockets.opened).toHaveLength(4)
-  })
-
-  it.each([
-    [0, 0, 800],
-    [0, 1, 1200],
-    [3, 0.5, 8000],
-    [10, 1, LIVE_RETRY_MAX_MS],
-    [10, 0, 24000],
-  ])('after %i failures with random %d waits %i ms', (failures, random, wait) => {
-    expect(retryDelay(failures, () => random)).toBe(wait)
-  })
-
+describe('pause and resume', () => {
   it('holds a pending reconnect over a pause and reconnects at once on resume', () => {
     connected().serverClose()
     liveListen.pause()

@@ -6,14 +6,8 @@
  * vue-router ranks paths by how specific they are rather than by their order; the rows are such that the two
  * agree (a literal segment such as `create` or `signup` outranks a parameter in the same place), and the
  * route-table test proves that one sample path per row lands on its own row.
- *
- * Each row also answers to its trailing-slash twin, which redirects to the row's declared form with the same
- * parameters. Matching is case-sensitive and strict about the final slash, so `/Home` and `/home//` are no
- * screen and end at `/login`.
  */
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-
-type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
+import { routeRecords, type Lazy, type RouteRow } from '@/core/routeKit'
 
 const LoginView = () => import('@/features/login/LoginView.vue')
 const HomeView = () => import('@/features/home/HomeView.vue')
@@ -176,14 +170,6 @@ const ROWS: readonly Row[] = [
   ['/tutorialQuestion/:idQuestion', 'tutorialQuestion', 'tutorial/tutorialQuestion', 'tutorialQuestionCtrl', QuestionView],
 ]
 
-export interface RouteRow {
-  path: string
-  name: string
-  template: string
-  controller: string
-  view: Lazy
-}
-
 export const ROUTE_TABLE: readonly RouteRow[] = ROWS.map(([path, name, template, controller, view]) => ({
   path,
   name,
@@ -192,63 +178,4 @@ export const ROUTE_TABLE: readonly RouteRow[] = ROWS.map(([path, name, template,
   view,
 }))
 
-/** Templates without the shell's header; they show the message banner themselves. */
-const WITHOUT_HEADER = new Set([
-  'login',
-  'account/signupView',
-  'account/forgottenView',
-  'account/setUsernameView',
-  'language/languageView',
-])
-/** Templates with the header but without the footer bar. */
-const WITHOUT_FOOTER = new Set(['player/create', 'conversations/conversationView'])
-
-export type ScreenMeta = {
-  template: string
-  controller: string
-  header: boolean
-  footer: boolean
-  /** On a trailing-slash twin: the name of the row it redirects to. */
-  twinOf?: string
-  /** On the catch-all that sends unknown paths to the sign-in screen. */
-  fallback?: boolean
-}
-
-declare module 'vue-router' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds our fields to vue-router's meta
-  interface RouteMeta extends Partial<ScreenMeta> {}
-}
-
-export const FALLBACK_PATH = '/login'
-
-export function screenMeta(row: RouteRow): ScreenMeta {
-  const header = !WITHOUT_HEADER.has(row.template)
-  return {
-    template: row.template,
-    controller: row.controller,
-    header,
-    footer: header && !WITHOUT_FOOTER.has(row.template),
-  }
-}
-
-/** The same path with its final slash added or removed. */
-export function twinPath(path: string): string {
-  return path.endsWith('/') ? path.slice(0, -1) : `${path}/`
-}
-
-function records(row: RouteRow): RouteRecordRaw[] {
-  const meta = screenMeta(row)
-  return [
-    { path: row.path, name: row.name, component: row.view, meta },
-    {
-      path: twinPath(row.path),
-      meta: { ...meta, twinOf: row.name },
-      redirect: (to) => ({ name: row.name, params: to.params, query: to.query, hash: to.hash }),
-    },
-  ]
-}
-
-export const routes: RouteRecordRaw[] = [
-  ...ROUTE_TABLE.flatMap(records),
-  { path: '/:unknown(.*)*', meta: { fallback: true }, redirect: FALLBACK_PATH },
-]
+export const routes = routeRecords(ROUTE_TABLE)

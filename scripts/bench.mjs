@@ -1,0 +1,162 @@
+// `npm run bench`: how soon the built client shows what a returning user comes back to, at 4x CPU
+// throttling with the server held back, so that only stored copies can show. Prints medians; asserts nothing.
+//   - cold start: from opening the app with a stored session until home's stored copy is painted, against a
+//     static HTML page of the same DOM served the same way, as a ratio (target: at most 1.5);
+//   - stored copies inside a running app: home shown again, and search rows made before (budget: 200 ms).
+// Settings: BENCH_RUNS (cold starts of each page, default 11), BENCH_PORT, BENCH_DIST, CHROMIUM_PATH.
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { findChromium } from './ensure-chromium.mjs'
+import {
+  buildClient,
+  median,
+  ms,
+  PHONE_SCREEN,
+  signInThroughForm,
+  slowedDown,
+  startStandIn,
+} from './bench-kit.mjs'
+import { homeShownAgain, searchRowsShownAgain } from './bench-flows.mjs'
+
+const CPU_SLOWDOWN = 4
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11))
+const COLD_START_TARGET = 1.5
+/** A screen shown once before shows its stored copy within this, before the server answers. */
+const STORED_COPY_BUDGET_MS = 200
+/** Long past a cold start's paint, short of the client's 5 s time-out: the stored copy stays on view. */
+const HELD_ANSWER_MS = 4000
+const HOME_HEADINGS = '[data-testid="playerGroup"] .titleText'
+const CACHE_MARK = '.cache-mark'
+const STATIC_PAGE = 'bench-static.html'
+
+/**
+ * Runs in the page before any of its own scripts: resolves `window.__painted` with the times, since the
+ * navigation began, at which the wanted headings under the cache mark were in the DOM and were painted. The
+ * paint time is the browser's own (Element Timing of the headings, marked as they appear), the same for the
+ * client and for the static page.
+ */
+function watchForPaint({ selector, texts, mark }) {
+  const wanted = JSON.stringify(texts)
+  window.__painted = new Promise((done) => {
+    let inDomMs = -1
+    const painted = new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((item) => item.identifier === 'bench-wanted')
+      if (!entry) return
+      painted.disconnect()
+      done({ inDomMs, paintedMs: entry.renderTime || entry.loadTime })
+    })
+    painted.observe({ type: 'element', buffered: true })
+    const check = () => {
+      if (inDomMs >= 0 || !document.querySelector(mark)) return
+      const headings = [...document.querySelectorAll(selector)]
+      if (JSON.stringify(headings.map((element) => element.textContent?.trim())) !== wanted) return
+      inDomMs = performance.now()
+      observer.disconnect()
+      for (const heading of headings) heading.setAttribute('elementtiming', 'bench-wanted')
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document, { childList: true, subtree: true, characterData: true })
+    document.addEventListener('DOMContentLoaded', check)
+  })
+}
+
+/** The page as painted, without its scripts: what a server-rendered home screen would send. */
+function staticCopy(html) {
+  const withoutScripts = html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*>/gi, '')
+  return `<!doctype html>\n${withoutScripts}`
+}
+
+/**
+ * One cold start: a new page, whose renderer holds nothing of an earlier run. The context stays, as the phone
+ * keeps the app's files and the browser's compiled scripts between two launches of a returning user; the
+ * client and the static page each get a context of their own, warmed by one start left out of the figures.
+ */
+async function coldStart(context, address, watched, keepDom = false) {
+  const page = await context.newPage()
+  try {
+    // A page of the same origin first: the start then stays in its renderer, which is slowed down already.
+    await page.goto(new URL('__control/blank', address).href)
+    await page.addInitScript(watchForPaint, watched)
+    return await slowedDown(page, CPU_SLOWDOWN, async () => {
+      await page.goto(address, { waitUntil: 'commit' })
+      const painted = await page.evaluate(() => window.__painted)
+      const dom = keepDom ? await page.evaluate(() => document.documentElement.outerHTML) : ''
+      return { ...painted, dom }
+    })
+  } finally {
+    await page.close()
+  }
+}
+
+function report(what, rounds, budget) {
+  const painted = rounds.map((round) => round.paintedMs)
+  console.log(
+    `${what}: median ${ms(median(painted))} painted (${painted.map((value) => value.toFixed(0)).join(', ')}; ` +
+      `in the DOM ${ms(median(rounds.map((round) => round.inDomMs)))})${budget ? `, budget ${ms(budget)}` : ''}`,
+  )
+}
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('the bench needs Chromium: set CHROMIUM_PATH or put chromium on PATH')
+  const dist = buildClient()
+  const standIn = await startStandIn(dist)
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    await standIn.reset()
+    const context = await browser.newContext(PHONE_SCREEN)
+    const page = await context.newPage()
+    await signInThroughForm(page, standIn.url, HOME_HEADINGS)
+    const texts = await page.locator(HOME_HEADINGS).allTextContents()
+    const storageState = await context.storageState()
+    const watched = { selector: HOME_HEADINGS, texts: texts.map((text) => text.trim()), mark: CACHE_MARK }
+
+    await standIn.holdBack('ACCOUNTS', HELD_ANSWER_MS)
+    const appContext = await browser.newContext({ ...PHONE_SCREEN, storageState })
+    const staticContext = await browser.newContext({ ...PHONE_SCREEN, storageState })
+    const staticAddress = new URL(STATIC_PAGE, standIn.url).href
+    // The first start of each also gives the DOM of the static page; its figure is left out as a warm-up.
+    const first = await coldStart(appContext, standIn.url, watched, true)
+    writeFileSync(join(dist, STATIC_PAGE), staticCopy(first.dom))
+    await coldStart(staticContext, staticAddress, watched)
+    const app = []
+    const still = []
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await coldStart(appContext, standIn.url, watched))
+      still.push(await coldStart(staticContext, staticAddress, watched))
+    }
+    await appContext.close()
+    await staticContext.close()
+    console.log(`\ncold start with a stored session, ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each:`)
+    report("  home's stored copy", app)
+    report('  static page of the same DOM', still)
+    // Each start is paired with the static page measured right after it, under the same load of the machine.
+    const ratio = median(app.map((run, index) => run.paintedMs / still[index].paintedMs))
+    const verdict = ratio <= COLD_START_TARGET ? 'within' : 'over'
+    console.log(
+      `  ratio ${ratio.toFixed(2)}, median of the runs (${verdict} the target of ${COLD_START_TARGET})`,
+    )
+
+    await standIn.release('ACCOUNTS')
+    console.log(`\nstored copies in a running app, ${CPU_SLOWDOWN}x CPU:`)
+    const flows = { cpu: CPU_SLOWDOWN, heldMs: HELD_ANSWER_MS, rounds: Math.max(3, Math.ceil(RUNS / 2)) }
+    report('  home shown again', await homeShownAgain(page, standIn, watched, flows), STORED_COPY_BUDGET_MS)
+    report(
+      '  search rows shown again',
+      await searchRowsShownAgain(page, standIn, flows),
+      STORED_COPY_BUDGET_MS,
+    )
+    await context.close()
+  } finally {
+    await browser.close()
+    standIn.stop()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})

@@ -1,0 +1,30 @@
+/**
+ * What a server answer must look like before a service may read it. Answers come from a server that may be
+ * broken or hostile and from stored copies written by older clients: a body that is no answer, a "SUCCESS"
+ * whose `ret` is no record, or a list holding entries that are no records must never throw in a service.
+ */
+import type { ServerAnswer } from './requests'
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A body with a text `status`: the one thing every answer, accepted or refused, carries. */
+export const isAnswer = (data: unknown): data is ServerAnswer =>
+  isRecord(data) && typeof data.status === 'string'
+
+/** The `message` of an answer's `ret`, whatever `ret` is. */
+export const messageOf = (answer: ServerAnswer | undefined): unknown =>
+  isRecord(answer?.ret) ? answer.ret.message : undefined
+
+/** `ret` of an accepted answer is a record (a few parts send a list): null, text or numbers are no payload. */
+export const isPayload = (ret: unknown): boolean => ret !== null && typeof ret === 'object'
+
+/** The members of `list` that are records; anything that is no list gives none. */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
+/** The members of `list` that are records with a `fields` record, as player and club lists carry them. */
+export function recordsWithFields<T extends { fields: object }>(list: unknown): T[] {
+  return recordsOf<T>(list).filter((entry) => isRecord((entry as { fields?: unknown }).fields))
+}
