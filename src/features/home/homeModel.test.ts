@@ -63,6 +63,15 @@ describe('what the home screen lists', () => {
   })
 
   it.each([
+    { names: ['b 2', 'B10', 'b1', 'a b', 'ab', 'A', '', '9 lives'] },
+    { names: ['Élan', 'eagles', 'Zürich', 'zeta', 'Ångström'] },
+  ])('clubs $names sort as a locale-aware, case-blind comparison would', ({ names }) => {
+    const clubs = names.map((name, i) => club(i + 1, name))
+    const expected = [...names].sort((a, b) => a.localeCompare(b, undefined, { sensitivity: 'base' }))
+    expect(sortedClubs(clubs).map((c) => c.fields.name)).toEqual(expected)
+  })
+
+  it.each([
     { players: 0, bought: 0, text: '0 / 2' },
     { players: 5, bought: '3', text: '5 / 5' },
     { players: 3, bought: undefined, text: '3 / 2' },

@@ -128,12 +128,20 @@ export function playersOf(players: readonly AccountPlayer[], groupId: Id): Accou
 
 /** The managed clubs by name, A to Z. */
 export function sortedClubs(clubs: readonly AccountClub[]): AccountClub[] {
-  return [...clubs].sort((a, b) =>
-    String(a.fields?.name ?? '').localeCompare(String(b.fields?.name ?? ''), undefined, {
-      sensitivity: 'base',
-    }),
-  )
+  const named = clubs.map((club) => ({ club, name: String(club.fields?.name ?? '') }))
+  // The first locale-aware comparison of a run sets up the collator, a cost paid on the cold start's path.
+  // For names of plain letters, digits and blanks a case-blind comparison of the code units orders alike.
+  const compare = named.every(({ name }) => PLAIN_NAME.test(name))
+    ? (a: string, b: string) => {
+        const x = a.toLowerCase()
+        const y = b.toLowerCase()
+        return x < y ? -1 : x > y ? 1 : 0
+      }
+    : (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: 'base' })
+  return named.sort((a, b) => compare(a.name, b.name)).map(({ club }) => club)
 }
+
+const PLAIN_NAME = /^[A-Za-z0-9 ]*$/
 
 /** The section key of a player group. */
 export const groupSection = (group: PlayingFor): string => `player_${group.id}`
