@@ -49,9 +49,9 @@ const isAnswer = (data: unknown): data is ServerAnswer =>
   data !== null && typeof data === 'object' && typeof (data as { status?: unknown }).status === 'string'
 
 /**
- * Reads `module` with `args` for `screen`. `apply(ret)` runs for every "SUCCESS" answer: for the stored copy
- * shown first (the screen's `cachedCopy` is then 1 and the busy mark stays on) and again for the fresh
- * answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure shows the
+ * Reads `module` with `args` for `screen`. `apply(ret, answer)` runs for every "SUCCESS" answer: for the
+ * stored copy shown first (the screen's `cachedCopy` is then 1 and the busy mark stays on) and again for the
+ * fresh answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure shows the
  * generic server error. Nothing is done for a screen the user has left.
  *
  * Resolves once the read is over, to true when its last answer was "SUCCESS" and was applied.
@@ -60,7 +60,7 @@ export function readInto<T>(
   screen: Target,
   module: string,
   args: Args,
-  apply: (ret: T) => void,
+  apply: (ret: T, answer: ServerAnswer<T>) => void,
   options: ReadOptions = {},
 ): Promise<boolean> {
   const target = screen as ScreenBase
@@ -79,7 +79,7 @@ export function readInto<T>(
       if (!ahead) me.setResting(false)
       if (answer && !fromStore && !ahead) me.checkNotifications(answer, screen)
       if (answer?.status === 'SUCCESS') {
-        apply(answer.ret as T)
+        apply(answer.ret as T, answer as ServerAnswer<T>)
         if (!ahead) done(true)
         return
       }
