@@ -113,6 +113,19 @@ describe('a record view visit', () => {
     expect(elsewhere.data).toEqual({})
   })
 
+  it('restUpdate reads the current player again with the selector given, for the current screen', async () => {
+    const http = scriptedHttp()
+    const screen = newScreen()
+    player.get('nothing', '42', screen)
+    player.restUpdate('fields,boosts', 'REST')
+    expect(http.sent).toHaveLength(1)
+    const query = queryOf(http.sent[0].url)
+    expect([query.get('get'), query.get('id_player')]).toEqual(['fields,boosts', '42'])
+    http.answer(success(record(42)))
+    await settle()
+    expect(screen.data.title).toBe('Marco Vale 42')
+  })
+
   it('a refusal shows its message and leaves the screen not loaded', async () => {
     const http = scriptedHttp()
     const screen = newScreen({ data: { leagues: ['kept'] } })
