@@ -1,7 +1,8 @@
 /** Sign-in and sign-out. */
 import { defineModule, ok, refuse, str } from '../core'
 import { newToken, sessions } from '../world'
-import { accounts, playerRecord } from '../state/accounts'
+import { accounts } from '../state/accounts'
+import { playerRecord } from '../state/players'
 import { passwordDigest } from '../../src/core/digest'
 
 export function signInAnswer(idAccount: number, token: string) {

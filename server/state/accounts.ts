@@ -38,16 +38,6 @@ onReset(() => {
   }
 })
 
-/** A player as the server sends it: the record's parts, `fields` first. */
-export function playerRecord(id: number): { fields: Record<string, unknown> } | undefined {
-  const p = players.get(id)
-  if (!p) return undefined
-  const club = p.id_club === null ? undefined : clubs.get(p.id_club)
-  return {
-    fields: { ...p, club_name: club?.name ?? '', id_club: p.id_club ?? 0 },
-  }
-}
-
 export function clubRecord(id: number): { fields: Record<string, unknown> } | undefined {
   const c = clubs.get(id)
   return c ? { fields: { ...c } } : undefined

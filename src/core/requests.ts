@@ -90,8 +90,8 @@ function showError(message: unknown, endsWith: object | undefined, leaveBusy = f
 }
 
 /**
- * Reads `module` with `args` for `screen`. `apply(ret)` runs for every "SUCCESS" answer: for the stored copy
- * shown first (the screen's `cachedCopy` is then 1 and the busy mark stays on) and again for the fresh
+ * Reads `module` with `args` for `screen`. `apply(ret, answer)` runs for every "SUCCESS" answer: for the stored
+ * copy shown first (the screen's `cachedCopy` is then 1 and the busy mark stays on) and again for the fresh
  * answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure, and an answer
  * of the wrong shape (no answer, `ret` no record, or `apply` failing on it), shows the generic server error
  * and leaves what the screen shows. Nothing is done for a screen the user has left. `options` are above.
@@ -102,7 +102,7 @@ export function readInto<T>(
   screen: Target,
   module: string,
   args: Args,
-  apply: (ret: T) => void,
+  apply: (ret: T, answer: ServerAnswer<T>) => void,
   options: ReadOptions = {},
 ): Promise<boolean> {
   const target = screen as ScreenBase
@@ -139,7 +139,7 @@ export function readInto<T>(
       if (!fromStore && !ahead) me.checkNotifications(answer, forService ? scope() : screen)
       if (accepted) {
         try {
-          apply(answer.ret as T)
+          apply(answer.ret as T, answer as ServerAnswer<T>)
         } catch (error) {
           console.warn(`${module}: an answer of the wrong shape`, error)
           if (!forService) target.cachedCopy = before
