@@ -121,3 +121,25 @@ test('a superstar: one save button with its price, one purchase for a double tap
   await page.goto('/#/home')
   await expect(page.getByTestId('points')).toContainText('500')
 })
+
+test('a server out of reach: the generic error, the skills step kept, and the save can be sent again', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page, THIRD_USER)
+  await page.goto('/#/player/create/')
+  await fillStepOne(page)
+  await setSkills(page).click()
+  await standIn.fault('PLAYER:PUT', 'http500')
+  await page.getByRole('button', { name: 'Give him life' }).click()
+
+  await expect(page.getByRole('alert')).toHaveText('Error contacting server. Check internet connection.')
+  await expect(balance(page)).toHaveText('6088')
+  await expect(page.locator('#sv_dribbling')).toHaveValue('50')
+
+  await standIn.fault('PLAYER:PUT', 'clear')
+  await page.getByRole('button', { name: 'Give him life' }).click()
+  await expect(page).toHaveURL(/#\/myPlayer\/\d+$/)
+  expect(await standIn.requests({ module: 'PLAYER', verb: 'PUT' })).toHaveLength(2)
+})

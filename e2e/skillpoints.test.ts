@@ -109,3 +109,20 @@ test('a refusal keeps the points added; "Get extra" opens the purchase of skillp
   await page.getByRole('link', { name: 'Get extra' }).click()
   await expect(page).toHaveURL(/#\/rovazizodu\/spend\/skillpoints\/31$/)
 })
+
+test('the help lists every skill and how skillpoints are received, one line each', async ({
+  page,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto(`/#/skillpoints/${SEEDED_PLAYER}/`)
+  await expect(field(page, 'passing')).toHaveValue('40')
+  await page.getByRole('banner').getByRole('button', { name: 'Help' }).click()
+  const panel = page.getByRole('complementary', { name: 'Help' })
+  await expect(panel).toContainText(
+    "Improve your skills using skillpoints you've earned throughout the season",
+  )
+  await expect(panel.locator('dd', { hasText: 'Skillpoints are recieved:' }).locator('br')).toHaveCount(8)
+  await expect(panel).toContainText('BUT only 30 games are redeemable per career stage (1 season)')
+  await expect(panel.locator('dt')).toHaveCount(14)
+})
