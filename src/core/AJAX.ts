@@ -17,6 +17,14 @@ export type Method = 'get' | 'put' | 'patch'
 export type ArgValue = string | number | boolean | null | undefined | ArgValue[] | { [key: string]: ArgValue }
 export type Args = Record<string, ArgValue>
 
+/** Which of the common arguments a query carries; `language` and `platform` may be left out. */
+export interface QueryOptions {
+  /** False: no `language` pair, even once a language is set. */
+  language?: boolean
+  /** False: no `platform` pair. */
+  platform?: boolean
+}
+
 export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
   // The server has always been sent this exact header, the odd "charset:" included.
   'Content-Type': 'application/x-www-form-urlencoded;charset:utf-8',
@@ -89,11 +97,12 @@ const state = {
   iso: 'UNKNOWN',
 }
 
-function commonQuery(method: Method): string[] {
+function commonQuery(method: Method, options: QueryOptions): string[] {
   const pairs = ['app=mobile']
-  if (state.iso !== 'UNKNOWN') pairs.push(`language=${encodeRfc3986(state.iso)}`)
+  if (state.iso !== 'UNKNOWN' && options.language !== false)
+    pairs.push(`language=${encodeRfc3986(state.iso)}`)
   pairs.push('notifications=1')
-  pairs.push(`platform=${encodeRfc3986(getPlatform())}`)
+  if (options.platform !== false) pairs.push(`platform=${encodeRfc3986(getPlatform())}`)
   pairs.push(`token=${encodeRfc3986(state.token ?? '')}`)
   if (method === 'get') {
     const step = Number(tutorial.getStepNum())
@@ -104,10 +113,10 @@ function commonQuery(method: Method): string[] {
 
 /**
  * The whole query of a request: the common arguments, then the caller's in their order (for `patch` the
- * members of `edit` last). `hit` callers build their path with it.
+ * members of `edit` last). `hit` callers build their path with it (see `hitPath`).
  */
-export function buildQuery(method: Method, args: Args = {}): string {
-  const pairs = commonQuery(method)
+export function buildQuery(method: Method, args: Args = {}, options: QueryOptions = {}): string {
+  const pairs = commonQuery(method, options)
   const last: string[] = []
   for (const [name, value] of Object.entries(args)) {
     if (method === 'patch' && name === 'edit' && isRecord(value)) {
@@ -121,6 +130,14 @@ export function buildQuery(method: Method, args: Args = {}): string {
 
 export function buildAddress(module: string, method: Method, args: Args = {}): string {
   return `${config.apiBase}${module}/${method.toUpperCase()}/?${buildQuery(method, args)}`
+}
+
+/**
+ * A ready path for `hit`: `path` (module and verb word, such as "EQUIPMENT/SELL/"), "?" and the query of a
+ * write with `args` flattened as `put` flattens them; `options` may leave out `language` and `platform`.
+ */
+export function hitPath(path: string, args: Args = {}, options: QueryOptions = {}): string {
+  return `${path}?${buildQuery('put', args, options)}`
 }
 
 const safeDecode = (text: string): string => {

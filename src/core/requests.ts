@@ -3,7 +3,7 @@
  * lives in one place: the busy mark, the cache mark, the unread count and calendar, the error banner, and
  * answers for a screen the user has already left.
  */
-import { AJAX, type Args } from './AJAX'
+import { AJAX, hitPath, type Args, type QueryOptions } from './AJAX'
 import { isStoredCopy } from '@/lib/httpWithFallback'
 import { me } from './me'
 import { isCurrent, type ScreenBase } from './screen'
@@ -25,7 +25,17 @@ export interface ReadOptions {
   cache?: boolean
   /** On a transport failure show the reader's own failure text rather than the generic server error. */
   readerFailureText?: boolean
+  /** The shape `ret` must have; an accepted answer that fails it is handled as a failure. */
+  shape?: (ret: unknown) => boolean
 }
+
+export interface WriteOptions extends QueryOptions {
+  /** A refusal is shown, but a "#ERR" in its message does not end the session. */
+  keepSession?: boolean
+}
+
+/** `put` and `patch` of `AJAX`; `hit` sends `module` as a ready path ("EQUIPMENT/SELL/") with the query. */
+export type WriteVerb = 'put' | 'patch' | 'hit'
 
 type Target = ScreenBase | object
 
@@ -75,6 +85,14 @@ export function readInto<T>(
       const answer = isAnswer(data) ? data : undefined
       // Marked: a fresher answer follows, so the spinner stays and the calendar waits for it.
       const ahead = !!answer?.cache
+      if (answer?.status === 'SUCCESS' && options.shape && !options.shape(answer.ret)) {
+        // A broken stored copy is passed over while the fresh answer is on its way; a broken fresh one is
+        // a failure of the server, and what the screen shows stays.
+        if (ahead) return
+        me.setError('REST', screen)
+        done(false)
+        return
+      }
       target.cachedCopy = fromStore || ahead ? 1 : 0
       if (!ahead) me.setResting(false)
       if (answer && !fromStore && !ahead) me.checkNotifications(answer, screen)
@@ -110,22 +128,30 @@ export function readInto<T>(
   })
 }
 
+function dispatch(verb: WriteVerb, module: string, args: Args, options: WriteOptions) {
+  if (verb === 'hit') return AJAX.hit(hitPath(module, args, options))
+  return AJAX[verb](module, args)
+}
+
 /**
  * Sends a write for `screen` and resolves to whether the server accepted it. On "SUCCESS" the answer's
  * `message`, when there is one, shows as information and `apply(ret)` may copy what the write echoes (its
- * `return` member); a refusal shows its message, a transport failure the generic server error. Callers hold
- * their own `submission` flag around it.
+ * `return` member); a refusal shows its message, a transport failure the generic server error. With the verb
+ * `hit`, `module` is the ready path and `options` may leave `language` and `platform` out of its query.
+ * Callers hold their own `submission` flag around it.
  */
 export function sendWrite<T = unknown>(
   screen: Target,
-  verb: 'put' | 'patch',
+  verb: WriteVerb,
   module: string,
   args: Args,
   apply?: (ret: T) => void,
+  options: WriteOptions = {},
 ): Promise<boolean> {
+  const endsWith = options.keepSession ? undefined : screen
   markBusy(screen)
   return new Promise<boolean>((done) => {
-    AJAX[verb](module, args)
+    dispatch(verb, module, args, options)
       .success((data) => {
         const answer = isAnswer(data) ? data : undefined
         const accepted = answer?.status === 'SUCCESS'
@@ -146,7 +172,7 @@ export function sendWrite<T = unknown>(
           if (message !== undefined && message !== null && message !== '') me.setMessage(message)
           apply?.(answer.ret as T)
         } else {
-          me.setError(messageOf(answer), screen)
+          me.setError(messageOf(answer), endsWith)
         }
         done(accepted)
       })
