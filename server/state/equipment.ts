@@ -1,0 +1,85 @@
+/**
+ * Equipment as the stand-in holds it while it runs: the items the players own and what purchases and sales
+ * did to the players' cash (rebuilt from the seed on reset). A player's cash is his seeded balance until a
+ * purchase or a sale changes it.
+ */
+import { onReset } from '../world'
+import { detailsOf } from './players'
+import {
+  CATALOGUE,
+  FIRST_BOUGHT_ID,
+  INVENTORY,
+  SLOT_NUMBERS,
+  type CatalogueItem,
+  type OwnedItem,
+} from '../seed/equipment'
+
+export const owned = new Map<number, OwnedItem>()
+const cash = new Map<number, number>()
+let nextId = FIRST_BOUGHT_ID
+
+onReset(() => {
+  owned.clear()
+  cash.clear()
+  nextId = FIRST_BOUGHT_ID
+  for (const item of INVENTORY) owned.set(item.id_inventory, { ...item })
+})
+
+export const catalogueItem = (id: number): CatalogueItem | undefined => CATALOGUE.find((c) => c.id === id)
+
+export const slotNumber = (name: string): number | undefined =>
+  Object.hasOwn(SLOT_NUMBERS, name) ? SLOT_NUMBERS[name as keyof typeof SLOT_NUMBERS] : undefined
+
+export const cashOf = (idPlayer: number): number => cash.get(idPlayer) ?? detailsOf(idPlayer).cash
+
+export function setCash(idPlayer: number, amount: number): void {
+  cash.set(idPlayer, amount)
+}
+
+/** An owned item as the server sends it: the catalogue's name, slot and bonuses with the owner's data. */
+export function itemRecord(item: OwnedItem): Record<string, unknown> {
+  const catalogue = catalogueItem(item.id_item)
+  return {
+    id: item.id_inventory,
+    id_item: item.id_item,
+    id_inventory: item.id_inventory,
+    type: catalogue?.type ?? 0,
+    name: catalogue?.name ?? '',
+    cost: item.cost,
+    skills: { ...(catalogue?.skills ?? {}) },
+    stat: item.stat,
+    id_player: item.id_player,
+    private: item.private,
+  }
+}
+
+/** The items a player owns and has not sold, in inventory-id order. */
+export const itemsOf = (idPlayer: number): OwnedItem[] =>
+  [...owned.values()]
+    .filter((item) => item.id_player === idPlayer && item.stat !== -1)
+    .sort((a, b) => a.id_inventory - b.id_inventory)
+
+/** Stores whatever the player wears in the slot of `type`; gives the inventory ids taken off. */
+export function takeOffSlot(idPlayer: number, type: number): number[] {
+  const taken: number[] = []
+  for (const item of itemsOf(idPlayer)) {
+    if (item.stat === 1 && catalogueItem(item.id_item)?.type === type) {
+      item.stat = 0
+      taken.push(item.id_inventory)
+    }
+  }
+  return taken
+}
+
+export function addOwned(idPlayer: number, catalogue: CatalogueItem): OwnedItem {
+  const item: OwnedItem = {
+    id_inventory: nextId++,
+    id_item: catalogue.id,
+    id_player: idPlayer,
+    stat: 1,
+    private: 0,
+    cost: catalogue.cost,
+  }
+  owned.set(item.id_inventory, item)
+  return item
+}
