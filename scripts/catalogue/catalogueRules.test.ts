@@ -22,6 +22,7 @@ describe('valueProblems', () => {
     { rule: 'an address of the key', key: 'Visit https://x.test/a', value: 'Besuche https://x.test/a' },
     { rule: 'a currency form', key: '{price} RovaZizodu', value: '{price} VXP' },
     { rule: 'Vexa points', key: 'Spend RovaZizodu', value: 'Vexapunkte ausgeben' },
+    { rule: 'vexapoints kept', key: 'Bought with vexapoints.', value: 'Mit vexapoints gekauft.' },
     { rule: 'a transliteration', key: 'Spend RovaZizodu', value: 'Потратить РоваЗизоду' },
   ])('passes: $rule', ({ key, value }) => {
     expect(valueProblems(key, value)).toEqual([])
@@ -53,6 +54,7 @@ describe('valueProblems', () => {
       says: 'address the key lacks: a@b.test',
     },
     { rule: 'the currency dropped', key: 'Spend RovaZizodu', value: 'Punkte ausgeben', says: 'currency' },
+    { rule: 'vexapoints dropped', key: 'Bought with vexapoints.', value: 'Gekauft.', says: 'currency' },
     { rule: 'a misspelt currency', key: 'Spend RovaZizodu', value: 'RovaZizdu ausgeben', says: 'misspelt' },
   ])('fails: $rule', ({ key, value, says }) => {
     expect(valueProblems(key, value).join('\n')).toContain(says)
@@ -98,6 +100,11 @@ describe('fileProblems', () => {
       what: 'another table in a loaded file',
       text: SAMPLE.replace('"countryId":"161"', '"countryId":"162"'),
       want: { message: expect.stringContaining('shared table') },
+    },
+    {
+      what: 'a question key with two colons',
+      text: SAMPLE.replace('"Close":', '"For {amount} Rovazizodu: Who: me?":null,"Close":'),
+      want: { key: 'For {amount} Rovazizodu: Who: me?', message: 'a question key holds exactly one colon' },
     },
     {
       what: 'no catalogue at all',

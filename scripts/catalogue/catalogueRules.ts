@@ -40,8 +40,8 @@ const QUESTION_HEAD = 'For {amount} Rovazizodu:'
 const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s"'<>]+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gi
 /** The currency's forms in the keys; a translation may also say "Vexa" joined to its word for points. */
 const CURRENCY_FORMS = ['RovaZizodu', 'Rovazizodu', 'rovazizodu', 'VXP']
-const CURRENCY_IN_KEY = /rovazizodu|\bvxp\b/i
-const VEXA_POINTS = /Vexa\p{L}+/u
+const CURRENCY_IN_KEY = /rovazizodu|\bvxp\b|vexapoints/i
+const VEXA_POINTS = /vexa\p{L}+/iu
 const NON_LATIN_LETTER = /[^\p{Script=Latin}\P{L}]/u
 const BRAND = 'rovazizodu'
 /** A word this close to the brand word, but none of its forms, is a misspelling. */
@@ -180,6 +180,8 @@ export function fileProblems(
   catalogue.trln.forEach(([key, value], i) => {
     const at = offsets[i] >= 0 ? { offset: offsets[i] } : {}
     if (seen.has(key)) problems.push({ file, key, ...at, message: 'the key stands twice' })
+    if (key.startsWith(QUESTION_HEAD) && key.split(':').length !== 2)
+      problems.push({ file, key, ...at, message: 'a question key holds exactly one colon' })
     seen.add(key)
     if (value !== null && typeof value !== 'string') {
       problems.push({ file, key, ...at, message: 'a value that is neither a text nor null' })

@@ -87,6 +87,7 @@ describe('texts that fail, with file, line and rule', () => {
       says: 'passed to f()',
     },
     { name: 'no text at all', code: `tr()`, line: 1, says: 'without its text' },
+    { name: 'tr handed on', code: `\nlabels.map(tr)`, line: 2, says: 'handed on as a function' },
   ])('$name', ({ code, line, says }) => {
     const [finding, ...more] = findings({ 'src/b.ts': code })
     expect(more).toEqual([])

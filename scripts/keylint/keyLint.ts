@@ -169,6 +169,10 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
         outer: piece.outer,
       })
       visit(piece.source, (node) => {
+        if (ts.isIdentifier(node) && TR_NAMES.has(node.text) && isArgument(node)) {
+          const message = `${node.text} is handed on as a function: the texts it will get cannot be named`
+          findings.push({ file, line: lineOf(piece, node), rule: 'key-source', message })
+        }
         if (!ts.isCallExpression(node)) return
         const name = calleeName(node)
         if (name === undefined) return
@@ -206,6 +210,9 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
   findings.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line)
   return { findings, keys, nearTwins: nearTwins([...keys.keys()]) }
 }
+
+const isArgument = (node: ts.Expression): boolean =>
+  ts.isCallExpression(node.parent) && node.parent.arguments.includes(node)
 
 /** The name a function is called by: its own, or that of the variable or property it is the value of. */
 function functionName(fn: ts.SignatureDeclaration): string | undefined {

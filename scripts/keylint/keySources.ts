@@ -218,7 +218,9 @@ export class KeySources {
         const target = this.ctx.project.resolveImport(this.ctx.file, binding.specifier)
         return target && this.ctx.project.tableExports(target).has(binding.imported)
           ? OK
-          : no(`"${name}" is imported from ${binding.specifier}, where it is no marked key table`)
+          : no(
+              `"${name}" is imported from ${binding.specifier}, where it is no exported table marked // @keyTable`,
+            )
       }
       default:
         return no(`"${name}" is no text of a marked key table`)
@@ -245,11 +247,12 @@ export class KeySources {
     return text.length > SHOWN_LENGTH ? `${text.slice(0, SHOWN_LENGTH)}…` : text
   }
 
-  /** `@keysFrom TABLE`: TABLE must be a marked table this file declares or imports. */
+  /** `@keysFrom TABLE`: TABLE must be a marked table this file (or the component's script) declares or imports. */
   private namedTable(table: string, at: ts.Node): Verdict {
-    const binding =
-      findBinding(table, at) ?? (this.ctx.script && inStatements(this.ctx.script.statements, table))
-    const source = binding && this.ctx.script && !findBinding(table, at) ? this.ctx.script : this.ctx.source
+    const local = findBinding(table, at)
+    const script = this.ctx.script
+    const binding = local ?? (script && inStatements(script.statements, table))
+    const source = local || !script ? this.ctx.source : script
     if (binding?.kind === 'var' && leadingMarks(binding.statement, source).keyTable) return OK
     if (binding?.kind === 'import') return new KeySources({ ...this.ctx, source }).fromBinding(binding, table)
     return no(`@keysFrom names "${table}", which is no marked key table here`)
