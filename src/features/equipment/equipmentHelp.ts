@@ -16,8 +16,11 @@ interface Entry {
 
 const linked = (text: string): Sentence => ({ text, values: NO_LINK })
 const say = (sentence: Sentence): string =>
-  typeof sentence === 'string' ? tr(sentence) : tr(sentence.text, sentence.values)
+  typeof sentence === 'string'
+    ? tr(sentence /* @keysFrom PAGES */)
+    : tr(sentence.text /* @keysFrom PAGES */, sentence.values)
 
+// @keyTable
 const PAGES: Record<string, { title: string; items: Record<string, Entry> }> = {
   player: {
     title: 'What this player is wearing',
@@ -84,7 +87,7 @@ export const helpOps = {
     if (!found) return { items: {} }
     const items: HelpRecord['items'] = {}
     for (const [name, entry] of Object.entries(found.items))
-      items[name] = { title: tr(entry.title), text: text(entry) }
-    return { title: tr(found.title), items }
+      items[name] = { title: tr(entry.title /* @keysFrom PAGES */), text: text(entry) }
+    return { title: tr(found.title /* @keysFrom PAGES */), items }
   },
 }

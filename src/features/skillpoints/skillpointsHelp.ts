@@ -33,8 +33,12 @@ interface Entry {
   text: () => string
 }
 
-const entry = (title: string, text: string): Entry => ({ title, text: () => tr(text, values()) })
+const entry = (title: string, text: string): Entry => ({
+  title,
+  text: () => tr(text /* @keysFrom PAGES */, values()),
+})
 
+// @keyTable
 const SKILLS: Record<string, Entry> = {
   shooting_3pt: entry(
     '3PT Shooting',
@@ -81,6 +85,7 @@ const SKILLS: Record<string, Entry> = {
   ),
 }
 
+// @keyTable
 const RECEIVED_WHEN = [
   'After each league game',
   'After each game in the first round of the playoffs',
@@ -109,6 +114,7 @@ interface Page {
   items: Record<string, Entry>
 }
 
+// @keyTable
 const PAGES: Record<string, Page> = {
   skillpoints: {
     title: "Improve your skills using skillpoints you've earned throughout the season",
@@ -130,7 +136,10 @@ const PAGES: Record<string, Page> = {
   },
 }
 
-const shown = (item: Entry): HelpItem => ({ title: tr(item.title), text: item.text() })
+const shown = (item: Entry): HelpItem => ({
+  title: tr(item.title /* @keysFrom PAGES */),
+  text: item.text(),
+})
 
 /** The help record of a page (skill items on every page), or the text of one item when `item` is named. */
 export function getHelp(page: string, item?: string): HelpRecord | string {
@@ -139,5 +148,5 @@ export function getHelp(page: string, item?: string): HelpRecord | string {
   if (item !== undefined) return Object.hasOwn(all, item) ? all[item].text() : ''
   const items: Record<string, HelpItem> = {}
   for (const [key, value] of Object.entries(all)) items[key] = shown(value)
-  return own.title ? { title: tr(own.title), items } : { items }
+  return own.title ? { title: tr(own.title /* @keysFrom PAGES */), items } : { items }
 }

@@ -70,6 +70,7 @@ const ROWS: Record<string, number[]> = {
 }
 
 /** The player types in the order the creation's menu offers them (their English names are sent). */
+// @keyTable
 export const PLAYER_TYPES = [
   'Playmaker',
   'Stealer',
