@@ -25,6 +25,11 @@ export interface ReadOptions {
   cache?: boolean
   /** On a transport failure show the reader's own failure text rather than the generic server error. */
   readerFailureText?: boolean
+  /**
+   * The name of a series of reads of one target (a quarter, a page, a filter): only the latest read of the
+   * series is applied; the answers of earlier ones are dropped although their screen is still shown.
+   */
+  latest?: string
 }
 
 type Target = ScreenBase | object
@@ -40,6 +45,17 @@ function markBusy(screen: object): void {
 
 function endBusyOf(screen: object): void {
   if (busyOwner === screen) me.setResting(false)
+}
+
+// The number of the latest read of each series, per target.
+const seriesOf = new WeakMap<object, Map<string, number>>()
+
+function startSeries(target: object, name: string): () => boolean {
+  const series = seriesOf.get(target) ?? new Map<string, number>()
+  seriesOf.set(target, series)
+  const mine = (series.get(name) ?? 0) + 1
+  series.set(name, mine)
+  return () => series.get(name) === mine
 }
 
 const messageOf = (answer: ServerAnswer | undefined): unknown =>
@@ -64,9 +80,11 @@ export function readInto<T>(
   options: ReadOptions = {},
 ): Promise<boolean> {
   const target = screen as ScreenBase
+  const isLatest = options.latest === undefined ? () => true : startSeries(screen, options.latest)
   markBusy(screen)
   return new Promise<boolean>((done) => {
     const take = (data: unknown, fromStore: boolean): void => {
+      if (!isLatest()) return done(false) // the later read of the series owns the busy mark now
       if (!isCurrent(screen)) {
         endBusyOf(screen)
         done(false)
@@ -90,6 +108,7 @@ export function readInto<T>(
       done(false)
     }
     const fail = (failure?: unknown): void => {
+      if (!isLatest()) return done(false)
       if (!isCurrent(screen)) {
         endBusyOf(screen)
       } else {
