@@ -29,6 +29,8 @@ export const SERVER_TEXTS = {
   statRace: [] as string[],
   /** The kind of a search result, under its name. */
   search: ['Player', 'Team', 'User', 'Link'],
+  /** A teammate's training intensity, as the training record names it. */
+  intensity: ['low', 'med', 'high'],
   /** Descriptions of competitions. */
   competition: [] as string[],
 } as const satisfies Record<string, readonly string[]>

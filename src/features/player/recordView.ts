@@ -58,11 +58,13 @@ const loadRecord =
     // An id from outside that is not a plain number names no player: nothing is asked for.
     if (!isIdText(id)) return
     const lookup = me.get('player', id)
-    void readRecord(fields, id, screen)
     // The lookup always comes back empty, after which the record is read once more for the same visit.
+    // Waiting on it before the first read starts keeps both reads within the turn the page opens in, so that
+    // a message carried to this page outlives them both.
     void lookup.then(() => {
       if (isCurrent(screen)) void readRecord(fields, id, screen)
     })
+    void readRecord(fields, id, screen)
   }
 
 export const recordViews: Record<string, ViewLoader> = {
