@@ -31,6 +31,8 @@ export const SERVER_TEXTS = {
   search: ['Player', 'Team', 'User', 'Link'],
   /** Descriptions of competitions. */
   competition: [] as string[],
+  /** The subtype of an award in capitals: a stat race's stat, or the most valuable player. */
+  awardSubtype: ['POINTS', 'MVP'],
 } as const satisfies Record<string, readonly string[]>
 
 export type ServerTextKind = keyof typeof SERVER_TEXTS
