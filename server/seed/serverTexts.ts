@@ -33,6 +33,8 @@ export const SERVER_TEXTS = {
   intensity: ['low', 'med', 'high'],
   /** Descriptions of competitions. */
   competition: [] as string[],
+  /** The subtype of an award in capitals: a stat race's stat, or the most valuable player. */
+  awardSubtype: ['POINTS', 'MVP'],
 } as const satisfies Record<string, readonly string[]>
 
 export type ServerTextKind = keyof typeof SERVER_TEXTS

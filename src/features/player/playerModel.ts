@@ -10,6 +10,7 @@ import { playerState } from './playerState'
 import { recordOps, recordViews } from './recordView'
 import { helpOps } from './playerHelp'
 import { settingsOps, settingsViews } from './settingsSlice'
+import { receivedViews } from './skillpointsReceived'
 import type { PlayerScreen, ViewExtras, ViewLoader } from './playerTypes'
 
 interface Slice {
@@ -21,6 +22,7 @@ const SLICES = [
   { ops: recordOps, views: recordViews },
   { ops: helpOps },
   { ops: settingsOps, views: settingsViews },
+  { ops: {}, views: receivedViews },
 ] as const satisfies readonly Slice[]
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
