@@ -27,6 +27,11 @@ export interface ReadOptions {
   readerFailureText?: boolean
 }
 
+export interface WriteOptions {
+  /** A refusal is shown, but a "#ERR" in its message does not end the session. */
+  keepSession?: boolean
+}
+
 type Target = ScreenBase | object
 
 // The screen whose read last turned the busy mark on: a dropped answer may turn it off only while nobody
@@ -114,7 +119,7 @@ export function readInto<T>(
  * Sends a write for `screen` and resolves to whether the server accepted it. On "SUCCESS" the answer's
  * `message`, when there is one, shows as information and `apply(ret)` may copy what the write echoes (its
  * `return` member); a refusal shows its message, a transport failure the generic server error. Callers hold
- * their own `submission` flag around it.
+ * their own `submission` flag around it. `options.keepSession`: a refusal holding "#ERR" ends no session.
  */
 export function sendWrite<T = unknown>(
   screen: Target,
@@ -122,7 +127,9 @@ export function sendWrite<T = unknown>(
   module: string,
   args: Args,
   apply?: (ret: T) => void,
+  options: WriteOptions = {},
 ): Promise<boolean> {
+  const endsWith = options.keepSession ? undefined : screen
   markBusy(screen)
   return new Promise<boolean>((done) => {
     AJAX[verb](module, args)
@@ -146,7 +153,7 @@ export function sendWrite<T = unknown>(
           if (message !== undefined && message !== null && message !== '') me.setMessage(message)
           apply?.(answer.ret as T)
         } else {
-          me.setError(messageOf(answer), screen)
+          me.setError(messageOf(answer), endsWith)
         }
         done(accepted)
       })

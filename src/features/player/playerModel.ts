@@ -9,6 +9,7 @@
 import { playerState } from './playerState'
 import { recordOps, recordViews } from './recordView'
 import { helpOps } from './playerHelp'
+import { contractOps } from './contractModel'
 import type { PlayerScreen, ViewExtras, ViewLoader } from './playerTypes'
 
 interface Slice {
@@ -16,7 +17,11 @@ interface Slice {
   views?: Record<string, ViewLoader>
 }
 
-const SLICES = [{ ops: recordOps, views: recordViews }, { ops: helpOps }] as const satisfies readonly Slice[]
+const SLICES = [
+  { ops: recordOps, views: recordViews },
+  { ops: helpOps },
+  { ops: contractOps },
+] as const satisfies readonly Slice[]
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I

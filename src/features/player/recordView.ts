@@ -57,12 +57,13 @@ const loadRecord =
     screen.loaded = false
     // An id from outside that is not a plain number names no player: nothing is asked for.
     if (!isIdText(id)) return
-    const lookup = me.get('player', id)
-    void readRecord(fields, id, screen)
-    // The lookup always comes back empty, after which the record is read once more for the same visit.
-    void lookup.then(() => {
+    // The lookup always comes back empty, after which the record is read once more for the same visit. Its
+    // handler is queued ahead of the first read, so that both reads start before a banner carried to this
+    // page from the screen before is let go.
+    void me.get('player', id).then(() => {
       if (isCurrent(screen)) void readRecord(fields, id, screen)
     })
+    void readRecord(fields, id, screen)
   }
 
 export const recordViews: Record<string, ViewLoader> = {
