@@ -73,6 +73,8 @@ describe('safeRoute and isInternalRoute', () => {
     ['/logout/', 'the sign-out'],
     ['/setLanguage/de_DE', 'a language link'],
     ['/language/', 'the language list'],
+    ['/confirm/retire/31', 'the retirement confirmation'],
+    ['/confirm/retire/31/', 'the confirmation twin'],
     ['/thread/5', 'no row'],
     ['/Home', 'no row (case)'],
     ['/home//', 'an empty segment'],

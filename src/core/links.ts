@@ -41,8 +41,11 @@ export function safeSrc(address: unknown): string {
   return ''
 }
 
-/** Screens a server-given route may not open: signing in or out, and changing the language. */
-const NOT_FROM_OUTSIDE = new Set(['login', 'linkLogin', 'logout', 'setLanguage', 'language'])
+/**
+ * Screens a server-given route may not open: signing in or out, changing the language, and the confirmation
+ * of a step that cannot be undone (no notification leads there; a pasted link must not put it one tap away).
+ */
+const NOT_FROM_OUTSIDE = new Set(['login', 'linkLogin', 'logout', 'setLanguage', 'language', 'confirm'])
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 // Control characters and backslashes have no place in a route; a backslash reads as "/" in some browsers.
@@ -79,7 +82,7 @@ function internalPath(path: unknown): string | null {
 /**
  * True when `path` is an internal path of a known screen: one leading "/" (added when missing), no scheme,
  * no "//", a path that resolves to a row of the route table (or its slash twin), and none of the sign-in,
- * link sign-in, sign-out or language screens.
+ * link sign-in, sign-out, language or confirmation screens.
  */
 export function isInternalRoute(path: unknown): boolean {
   return internalPath(path) !== null

@@ -11,6 +11,7 @@ import { recordOps, recordViews } from './recordView'
 import { helpOps } from './playerHelp'
 import { settingsOps, settingsViews } from './settingsSlice'
 import { receivedViews } from './skillpointsReceived'
+import { contractOps } from './contractModel'
 import type { PlayerScreen, ViewExtras, ViewLoader } from './playerTypes'
 
 interface Slice {
@@ -23,6 +24,7 @@ const SLICES = [
   { ops: helpOps },
   { ops: settingsOps, views: settingsViews },
   { ops: {}, views: receivedViews },
+  { ops: contractOps },
 ] as const satisfies readonly Slice[]
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
