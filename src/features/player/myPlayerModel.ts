@@ -19,6 +19,7 @@ export const GAMES_PER_STAGE = 30
 export const STAGES_LEFT_SHOWN_FROM = 7
 export const EQUIPMENT_SLOTS = 3
 
+// @keyTable
 const LABELS: Record<MyPlayerLabel, string> = {
   needTeam: "You don't have a team",
   draft: 'Draft Now',

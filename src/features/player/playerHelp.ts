@@ -38,7 +38,9 @@ const A = (text: string): Sentence => ({ text, values: tableA })
 const B = (text: string): Sentence => ({ text, values: tableB })
 
 const say = (sentence: Sentence): string =>
-  typeof sentence === 'string' ? tr(sentence) : tr(sentence.text, sentence.values())
+  typeof sentence === 'string'
+    ? tr(sentence /* @keysFrom PAGES */)
+    : tr(sentence.text /* @keysFrom PAGES */, sentence.values())
 
 const item = (title: string | undefined, ...sentences: Sentence[]): Entry => ({
   title,
@@ -48,9 +50,10 @@ const item = (title: string | undefined, ...sentences: Sentence[]): Entry => ({
 /** Two titled items as one tip: title, ": " and text of each, a blank line between them. */
 const pair = (first: Entry, second: Entry): Entry => ({
   text: () =>
-    `${tr(first.title ?? '')}: ${first.text()} <br> <br> ${tr(second.title ?? '')}: ${second.text()}`,
+    `${tr(first.title ?? '' /* @keysFrom PAGES */)}: ${first.text()} <br> <br> ${tr(second.title ?? '' /* @keysFrom PAGES */)}: ${second.text()}`,
 })
 
+// @keyTable
 const LEAGUE: Sentence[] = [
   A('Each league has {teams_per_league} teams.'),
   A(
@@ -58,11 +61,15 @@ const LEAGUE: Sentence[] = [
   ),
   'Different leagues may exist.',
 ]
+// @keyTable
 const TEAM = A('Plays for this team at club level.')
+// @keyTable
 const NEXT_MATCH_BOOST =
   'In the upcoming match you will enjoy a skill boost determined by your teammates`s training and your own.'
+// @keyTable
 const GOALS_ARE = 'Goals are objectives you are setting for your player in the upcoming games.'
 
+// @keyTable
 const STAT_LABELS: [string, string][] = [
   ['PTS', 'Points scored'],
   ['AST', 'Assists'],
@@ -73,6 +80,7 @@ const STAT_LABELS: [string, string][] = [
   ['MIN', 'Minutes'],
 ]
 
+// @keyTable
 const tactics = {
   a1_intensity: item(
     'Play Intensity',
@@ -110,6 +118,7 @@ const goalsA3 = item(
   'But no matter what you do, you will set them in order. Rookie goals, then sophomore goals, then junior goals - etc. You can not skip a stage.',
 )
 
+// @keyTable
 const contract = {
   a1_team_cash: item(
     'Cash to team',
@@ -130,6 +139,7 @@ const contract = {
   ),
 }
 
+// @keyTable
 const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = {
   demo: {
     title:
@@ -307,7 +317,9 @@ const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = 
 }
 
 const shown = (entry: Entry): HelpItem =>
-  entry.title === undefined ? { text: entry.text() } : { title: tr(entry.title), text: entry.text() }
+  entry.title === undefined
+    ? { text: entry.text() }
+    : { title: tr(entry.title /* @keysFrom PAGES */), text: entry.text() }
 
 export const helpOps = {
   /** The page's help record; with `item`, only that item's text (empty for an item the page lacks). */
@@ -320,6 +332,6 @@ export const helpOps = {
     if (!source) return { items: {} }
     const items: HelpRecord['items'] = {}
     for (const [key, entry] of Object.entries(source.items)) items[key] = shown(entry)
-    return source.title ? { title: tr(source.title), items } : { items }
+    return source.title ? { title: tr(source.title /* @keysFrom PAGES */), items } : { items }
   },
 }
