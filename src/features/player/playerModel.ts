@@ -9,6 +9,8 @@
 import { playerState } from './playerState'
 import { recordOps, recordViews } from './recordView'
 import { helpOps } from './playerHelp'
+import { draftOps, draftViews } from './draftView'
+import { demoOps, demoViews } from './demoView'
 import type { PlayerScreen, ViewExtras, ViewLoader } from './playerTypes'
 
 interface Slice {
@@ -16,7 +18,12 @@ interface Slice {
   views?: Record<string, ViewLoader>
 }
 
-const SLICES = [{ ops: recordOps, views: recordViews }, { ops: helpOps }] as const satisfies readonly Slice[]
+const SLICES = [
+  { ops: recordOps, views: recordViews },
+  { ops: helpOps },
+  { ops: draftOps, views: draftViews },
+  { ops: demoOps, views: demoViews },
+] as const satisfies readonly Slice[]
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I
