@@ -237,6 +237,17 @@ describe('the pick', () => {
     expect(tutorial.getStep()).toBe('draft')
     expect(go).not.toHaveBeenCalled()
   })
+  it.each([
+    { player: '42x', team: 320 },
+    { player: '42', team: '320/../1' },
+  ])('a pick for player $player and team $team sends nothing', async ({ player, team }) => {
+    const http = scriptedHttp()
+    draft.setScopePointer(teamScreen())
+    void draft.to(player, team)
+    await settle()
+    expect(http.sent).toEqual([])
+    expect(draft.getDrafting()).toBe(0)
+  })
 })
 
 describe('getHelp', () => {

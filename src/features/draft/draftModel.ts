@@ -166,7 +166,8 @@ export const draft = reactive({
   /** Drafts player `playerId` into team `teamId`; on success the own player page of the drafted player. */
   async to(playerId: string, teamId: unknown): Promise<void> {
     const screen = this.scopePointer
-    if (!screen || this.drafting === 1) return
+    // Ids from the route and the answer go into the request only as plain numbers.
+    if (!screen || this.drafting === 1 || !isIdText(playerId) || !isIdText(teamId)) return
     this.drafting = 1
     let drafted: unknown
     try {
@@ -182,7 +183,6 @@ export const draft = reactive({
     if (hasFields(drafted)) me.synch('player', drafted)
     // The answer names the drafted player; should it not, the pick was for the player it was sent for.
     const id = hasFields(drafted) && isIdText(drafted.fields.id) ? String(drafted.fields.id) : playerId
-    if (!isIdText(id)) return
     await SC().go(router.resolve({ name: 'myPlayer', params: { playerId: id } }).fullPath)
   },
 
