@@ -3,7 +3,14 @@
  * works in a phone's web view and on any static host). Paths given without their leading slash are taken with
  * one (`go('login')` opens `/login`); vue-router would otherwise read them relative to the current screen.
  */
-import { createRouter, type RouteRecordRaw, type RouterHistory, type Router } from 'vue-router'
+import {
+  createMemoryHistory,
+  createRouter,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type RouterHistory,
+  type Router,
+} from 'vue-router'
 import { appRoutes } from './routeKit'
 
 type Target = Parameters<Router['push']>[0]
@@ -19,5 +26,18 @@ export function createAppRouter(history: RouterHistory, routes: RouteRecordRaw[]
   router.replace = (to) => replace(withLeadingSlash(to))
   router.resolve = ((to: Target, current?: Parameters<Router['resolve']>[1]) =>
     resolve(withLeadingSlash(to), current)) as Router['resolve']
+  if (!resolver) resolver = router
   return router
+}
+
+// The client's router once it exists; before that (unit tests of a service) one over the registered table.
+let resolver: Router | null = null
+
+/**
+ * The path of a named route with its parameters, each segment encoded: for services, which navigate through
+ * the shell's `go` and hold no router of their own.
+ */
+export function routePath(to: RouteLocationRaw): string {
+  resolver ??= createAppRouter(createMemoryHistory())
+  return resolver.resolve(to).fullPath
 }

@@ -12,6 +12,8 @@ import { helpOps } from './playerHelp'
 import { settingsOps, settingsViews } from './settingsSlice'
 import { receivedViews } from './skillpointsReceived'
 import { contractOps } from './contractModel'
+import { draftOps, draftViews } from './draftView'
+import { demoOps, demoViews } from './demoView'
 import type { PlayerScreen, ViewExtras, ViewLoader } from './playerTypes'
 
 interface Slice {
@@ -25,6 +27,8 @@ const SLICES = [
   { ops: settingsOps, views: settingsViews },
   { ops: {}, views: receivedViews },
   { ops: contractOps },
+  { ops: draftOps, views: draftViews },
+  { ops: demoOps, views: demoViews },
 ] as const satisfies readonly Slice[]
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void

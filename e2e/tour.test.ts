@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const NEW_SOCIAL_USER = { userID: 'social-300', accessToken: 'social-access-300' }
+
+/** Moves inside the running client: the tour lives in memory only, so the page is never loaded again. */
+async function goInside(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
+}
+
+const tip = (page: Page, text: string | RegExp): Locator =>
+  page.getByRole('tooltip').filter({ hasText: text })
+
+async function playerIdOf(page: Page): Promise<string> {
+  const match = /#\/myPlayer\/(\d+)$/.exec(page.url())
+  if (!match) throw new Error(`not on an own player page: ${page.url()}`)
+  return match[1]
+}
+
+// The creation, skillpoints, goals, tactics and equipment screens are built in other trees at the same time.
+test.fixme('a new account is guided from creating a player to buying equipment', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/?fakes#/login')
+  await page.evaluate((user) => {
+    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
+    fakes.platform.socialLogin = { login: async () => user }
+  }, NEW_SOCIAL_USER)
+  await page.getByRole('button', { name: 'facebook connect' }).click()
+  await expect(page).toHaveURL(/#\/set_username\/$/)
+
+  // 1 createPlayer
+  await goInside(page, '/home')
+  await expect(tip(page, 'Start by creating a player')).toBeVisible()
+  await page.getByTestId('createPlayer').click()
+  await expect(page).toHaveURL(/#\/player\/create\/$/)
+  await page.getByPlaceholder('First Name').fill('Tour')
+  await page.getByPlaceholder('Last Name').fill('Guide')
+  const selects = page.locator('select')
+  for (const [index, value] of [
+    [0, '12'],
+    [1, 'SF'],
+    [2, '200'],
+    [3, '95'],
+  ] as const)
+    await selects.nth(index).selectOption(value)
+  await selects.nth(4).selectOption({ label: 'Slasher' })
+  await page.getByRole('button', { name: 'Set skills' }).click()
+  await page.getByRole('button', { name: 'Give him life' }).click()
+  await expect(page).toHaveURL(/#\/myPlayer\/\d+$/)
+  const id = await playerIdOf(page)
+
+  // 2 draft
+  await expect(tip(page, 'Tap to join a team')).toBeVisible()
+  await page.getByRole('link', { name: 'Draft Now' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/draft/${id}$`))
+  await page.getByTestId('league').filter({ hasText: 'Meadow League' }).click()
+  await page.getByRole('button', { name: 'Draft' }).first().click()
+  await expect(page).toHaveURL(new RegExp(`#/myPlayer/${id}$`))
+
+  // 3 simulateGame
+  await expect(tip(page, "Let's simulate a game now")).toBeVisible()
+  await page.getByRole('link', { name: 'Simulate Demo' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/simulateDemo/${id}$`))
+  await page.getByRole('button', { name: 'Live Sim' }).click()
+  await expect(page).toHaveURL(/#\/game\/\d+\/live$/)
+  await expect
+    .poll(() => standIn.requests({ module: 'DEMOS', verb: 'PUT' }))
+    .toEqual([expect.objectContaining({ id_player: id, live: '1' })])
+
+  // 4 spendSkillpoints
+  await goInside(page, `/myPlayer/${id}`)
+  await expect(tip(page, "Spend the skillpoints you've received in the last game.")).toBeVisible()
+  await page.getByTestId('skillpoints').click()
+  await expect(page).toHaveURL(new RegExp(`#/skillpoints/${id}/$`))
+  await page.getByRole('button', { name: '+' }).first().click()
+  await page.getByRole('button', { name: 'Assign Skillpoints' }).click()
+  const backToPlayer = page.getByRole('button', { name: '< back to player' })
+  await expect(tip(page, "Let's go back to the player")).toBeVisible()
+  await backToPlayer.click()
+
+  // 5 statGoals
+  await expect(page).toHaveURL(new RegExp(`#/myPlayer/${id}$`))
+  const setGoals = page.getByRole('link', { name: 'Set Goals' })
+  await expect(setGoals).toBeInViewport()
+  await expect(tip(page, "Let's set a statistical goal for the next games.")).toBeVisible()
+  await setGoals.click()
+  await expect(page).toHaveURL(new RegExp(`#/skillpointGoals/${id}$`))
+  await page.getByRole('button', { name: '>>' }).first().click()
+  await expect(tip(page, "Let's go back to the player")).toBeVisible()
+  await page.getByRole('button', { name: '< back to player' }).click()
+
+  // 6 setTactics
+  await expect(page).toHaveURL(new RegExp(`#/myPlayer/${id}$`))
+  await expect(tip(page, 'Set tactics to help achieve that goal.')).toBeVisible()
+  await page.getByRole('link', { name: 'Tactics' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/playerTactics/${id}$`))
+  await page.getByRole('button', { name: 'Save Tactics' }).click()
+  await expect
+    .poll(() => standIn.requests({ module: 'TACTICS', verb: 'PATCH' }))
+    .toEqual([expect.objectContaining({ id_player: id })])
+
+  // 7 buyEquipment
+  await goInside(page, `/myPlayer/${id}`)
+  await expect(tip(page, 'Buy some equipment')).toBeVisible()
+  await page.getByTestId('equipment').click()
+  await expect(page).toHaveURL(new RegExp(`#/equipment/${id}/$`))
+  await page.getByText('shoes', { exact: false }).first().click()
+  await page.getByText('Buy from store').click()
+  await expect(page).toHaveURL(new RegExp(`#/equipmentStore/shoes/${id}/$`))
+  await expect(tip(page, "Get a cheap item, you can't afford much atm")).toBeVisible()
+  await page.getByTestId('storeItem').first().click()
+  await page.getByText('BUY & EQUIP').click()
+  await expect
+    .poll(() => standIn.requests({ module: 'EQUIPMENT_PURCHASE', verb: 'PUT' }))
+    .toEqual([expect.objectContaining({ id_player: id, pays: '1' })])
+
+  // The tour now waits for the league: the footer's competitions item says so.
+  await expect(tip(page, 'Competitions your teams are part of')).toBeVisible()
+})
