@@ -99,6 +99,9 @@ test('a player at a computer club may sign to an own team', async ({ page, signI
   await openPlayer(page, 63)
 
   await expect(page.getByTestId('club')).toContainText('River Otters')
+  // The computer manager names no account: plain text, not a link to one.
+  await expect(page.getByText('COMPUTER', { exact: true })).toBeVisible()
+  await expect(page.getByRole('link', { name: 'COMPUTER' })).toHaveCount(0)
   await expect(page.getByRole('link', { name: 'sign to my own team' })).toHaveAttribute(
     'href',
     '#/offer/contract/63',
