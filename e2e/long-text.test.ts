@@ -54,19 +54,19 @@ test("a question's right-to-left value does not reorder the sentence around it",
   await standIn.hostileTexts()
   await page.goto(`/#/question/${ANSWERABLE_QUESTION}`)
   const question = page.getByTestId('question')
-  await expect(question).toContainText('as the club to follow')
+  await expect(question).toContainText('1-on-1 competition on day')
 
-  // The two ends of the word "club" after the value: left to right, its "c" stands left of its "b".
+  // The two ends of the word "competition" after the value: left to right, its "c" stands left of its "n".
   const [first, last] = await question.evaluate((element) => {
-    const after = [...element.childNodes].find((node) => node.textContent?.includes('club'))!
-    const at = after.textContent!.indexOf('club')
+    const after = [...element.childNodes].find((node) => node.textContent?.includes('competition'))!
+    const at = after.textContent!.indexOf('competition')
     const x = (offset: number) => {
       const range = document.createRange()
       range.setStart(after, offset)
       range.setEnd(after, offset + 1)
       return range.getBoundingClientRect().left
     }
-    return [x(at), x(at + 'club'.length - 1)]
+    return [x(at), x(at + 'competition'.length - 1)]
   })
   expect(first).toBeLessThan(last)
   expect((await reach(page, [])).page).toBeLessThanOrEqual(SCREEN_WIDTH_PX)

@@ -39,7 +39,9 @@ test.describe('an opened push notification', () => {
       links: { mobileLink: `/tutorialQuestion/${ANSWERABLE_QUESTION}` },
     })
     await expect(page).toHaveURL(new RegExp(`#/tutorialQuestion/${ANSWERABLE_QUESTION}$`))
-    await expect(page.getByTestId('question').locator('b')).toHaveText('<b>Hoops</b> & Co')
+    await expect(page.getByTestId('question').locator('b', { hasText: 'Hoops' })).toHaveText(
+      '<b>Hoops</b> & Co Cup',
+    )
   })
 
   test('with a ready route that leaves the app, or signs the user in, lands home', async ({

@@ -20,10 +20,13 @@ test('a question shows its values in bold as text, and an answer leads to spendi
 
   const question = page.getByTestId('question')
   await expect(question).toHaveText(
-    'Welcome: What made you pick <b>Hoops</b> & Co as the club to follow?: Tell us in a few words.',
+    'For 50 Rovazizodu: Who won the <b>Hoops</b> & Co Cup 1-on-1 competition on day 12 ?',
   )
-  await expect(question.locator('b')).toHaveText('<b>Hoops</b> & Co')
-  await expect(page.getByTestId('subtext').locator('b')).toHaveText('<b>Hoops</b> & Co')
+  await expect(question.locator('b')).toHaveText(['50', '<b>Hoops</b> & Co Cup', '12'])
+  await expect(page.getByTestId('subtext')).toHaveText(
+    'HINT: Open Competitions, then the 1on1 tab, and look for <b>Hoops</b> & Co Cup.',
+  )
+  await expect(page.getByTestId('subtext').locator('b')).toHaveText('<b>Hoops</b> & Co Cup')
   await expect
     .poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS', verb: 'GET' }))
     .toEqual([
@@ -36,12 +39,12 @@ test('a question shows its values in bold as text, and an answer leads to spendi
 
   const rows = page.getByRole('link').filter({ has: page.locator('td') })
   await expect(rows).toHaveText([
-    /^\s*What made you pick <b>Hoops<\/b> & Co as the club to follow\?\s*$/,
-    /^\s*Vote for the national coach of Arcadia <i>&amp;<\/i> Isles\s*$/,
+    /^\s*Who won the <b>Hoops<\/b> & Co Cup 1-on-1 competition on day 12 \?\s*$/,
+    /^\s*Who owns the best player in the Rookie <i>&amp;<\/i> Sophomore career stats \/ minute ranking \?\s*$/,
   ])
   await expect(rows.first()).toHaveClass(/current/)
 
-  await page.getByPlaceholder('Type your answer').fill('The <i>logo</i> & colours')
+  await page.getByPlaceholder('Player name').fill('The <i>logo</i> & colours')
   await page.getByRole('button', { name: 'Answer' }).click()
 
   await expect(page).toHaveURL(/#\/rovazizodu\/spend\/$/)
@@ -62,12 +65,12 @@ test('a vote question shows the vote icon and no answer box; rows open their que
 }) => {
   await signIn(page)
   await openAt(page, `/tutorialQuestion/${ANSWERABLE_QUESTION}`)
-  await page.getByRole('link').filter({ hasText: 'Vote for the national coach' }).click()
+  await page.getByRole('link').filter({ hasText: 'Who owns the best player' }).click()
 
   await expect(page).toHaveURL(new RegExp(`#/question/${VOTE_QUESTION}$`))
   // The question left behind slides out while this one comes in.
-  await expect(page.getByTestId('question').locator('b', { hasText: 'Arcadia' })).toHaveText(
-    'Arcadia <i>&amp;</i> Isles',
+  await expect(page.getByTestId('question').locator('b', { hasText: 'Rookie' })).toHaveText(
+    'Rookie <i>&amp;</i> Sophomore',
   )
   await expect(page.locator('img.vote')).toHaveAttribute('src', /^pics\/notifications\/wc_vote\.(svg|png)$/)
   await expect
@@ -76,9 +79,7 @@ test('a vote question shows the vote icon and no answer box; rows open their que
     )
     .toBe(true)
   await expect(page.getByRole('button', { name: 'Answer' })).toHaveCount(0)
-  await expect(page.getByRole('link').filter({ hasText: 'Vote for the national coach' })).toHaveClass(
-    /current/,
-  )
+  await expect(page.getByRole('link').filter({ hasText: 'Who owns the best player' })).toHaveClass(/current/)
 })
 
 test('a refused answer keeps the user on the question with the reason', async ({ page, standIn, signIn }) => {
@@ -99,7 +100,7 @@ test('an answer the server cannot take shows the server error and can be sent ag
 }) => {
   await signIn(page)
   await openAt(page, `/question/${ANSWERABLE_QUESTION}`)
-  await page.getByPlaceholder('Type your answer').fill('Blue')
+  await page.getByPlaceholder('Player name').fill('Blue')
   await standIn.fault('TUTORIAL_QUESTIONS_ANSWERS', 'http500')
   await page.getByRole('button', { name: 'Answer' }).click()
 

@@ -5,6 +5,9 @@
 import { defineModule, ok, str } from '../core'
 import { accounts, clubs, players } from '../state/accounts'
 import { SEARCH_EXTRAS } from '../seed/home'
+import { SERVER_TEXTS } from '../seed/serverTexts'
+
+const [PLAYER, TEAM, USER, LINK] = SERVER_TEXTS.search
 
 export interface SearchRow {
   string: string
@@ -15,14 +18,14 @@ export interface SearchRow {
 
 export const MAX_SEARCH_ROWS = 15
 
-const KIND_ORDER = ['Player', 'Team', 'User', 'Link']
+const KIND_ORDER: string[] = [PLAYER, TEAM, USER, LINK]
 
 function candidates(): SearchRow[] {
   const rows: SearchRow[] = []
   for (const p of players.values()) {
     rows.push({
       string: `${p.first_name} ${p.last_name}`,
-      subtext: 'Player',
+      subtext: PLAYER,
       icon: `images/avatars/player${p.id}.png`,
       mobileLink: `/player/${p.id}`,
     })
@@ -30,7 +33,7 @@ function candidates(): SearchRow[] {
   for (const c of clubs.values()) {
     rows.push({
       string: c.name,
-      subtext: 'Team',
+      subtext: TEAM,
       icon: `images/teams/${c.logo || 'noteam.png'}`,
       mobileLink: `/team/${c.id}`,
     })
@@ -38,7 +41,7 @@ function candidates(): SearchRow[] {
   for (const a of accounts.values()) {
     rows.push({
       string: a.username,
-      subtext: 'User',
+      subtext: USER,
       icon: `images/avatars/${a.avatar || `user${a.id}.png`}`,
       mobileLink: `/user/${a.id}`,
     })

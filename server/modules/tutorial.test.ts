@@ -32,7 +32,7 @@ describe('TUTORIAL_QUESTIONS', () => {
     expect(answer.ret.fields).toMatchObject({
       id: ANSWERABLE_QUESTION,
       stat: 1,
-      v: { club: '<b>Hoops</b> & Co' },
+      v: { amount: '50', competition_name: '<b>Hoops</b> & Co Cup', day: '12' },
     })
     expect((answer.ret.all as { id: number }[]).map((row) => row.id)).toEqual([
       ANSWERABLE_QUESTION,

@@ -4,6 +4,8 @@
  * those of the accounts seed.
  */
 
+import { SERVER_TEXTS } from './serverTexts'
+
 export interface HomeAccountSeed {
   id_account: number
   join_date: string
@@ -124,7 +126,7 @@ export const WALL_POSTS: SeedWallPost[] = [
 export const SEARCH_EXTRAS = [
   {
     string: 'Harbor Hawks fan shop',
-    subtext: 'Link',
+    subtext: SERVER_TEXTS.search[3],
     icon: 'images/icons/shop.png',
     mobileLink: 'https://evil.example/',
   },

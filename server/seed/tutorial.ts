@@ -1,8 +1,11 @@
 /**
  * Tutorial questions of the seeded world. The coach (account 5) has received two questions; a third is
- * handed out when the client asks for the next one. Their values hold markup characters on purpose: the
+ * handed out when the client asks for the next one. Their texts and hints are server texts the client
+ * translates, so they come from the list of those; their values hold markup characters on purpose: the
  * client must show them as text, in bold.
  */
+import { SERVER_TEXTS } from './serverTexts'
+
 export interface SeedQuestion {
   id: number
   question: string
@@ -14,29 +17,32 @@ export interface SeedQuestion {
   stat: number
 }
 
+const [WINNER_QUESTION, BEST_PLAYER_QUESTION, STANDINGS_QUESTION] = SERVER_TEXTS.tutorialQuestion
+const [WINNER_HINT, STANDINGS_HINT] = SERVER_TEXTS.tutorialHint
+
 export const QUESTIONS: SeedQuestion[] = [
   {
     id: 301,
-    question: 'Welcome: What made you pick {club} as the club to follow?: Tell us in a few words.',
-    v: { club: '<b>Hoops</b> & Co' },
-    subtext: 'Your answer helps {club} grow.',
-    placeholder: 'Type your answer',
+    question: WINNER_QUESTION,
+    v: { amount: '50', competition_name: '<b>Hoops</b> & Co Cup', day: '12' },
+    subtext: WINNER_HINT,
+    placeholder: 'Player name',
     stat: 1,
   },
   {
     id: 302,
-    question: 'World championship: Vote for the national coach of {country}',
-    v: { country: 'Arcadia <i>&amp;</i> Isles' },
+    question: BEST_PLAYER_QUESTION,
+    v: { amount: '30', career: 'Rookie <i>&amp;</i> Sophomore' },
     subtext: '',
     placeholder: '',
     stat: 2,
   },
   {
     id: 303,
-    question: 'Feedback: How would you rate {feature} so far?',
-    v: { feature: 'Training & Tactics' },
-    subtext: '',
-    placeholder: 'Your rating, from 1 to 10',
+    question: STANDINGS_QUESTION,
+    v: { amount: '40', league: 'Harbor League' },
+    subtext: STANDINGS_HINT,
+    placeholder: 'Team name',
     stat: 1,
   },
 ]

@@ -9,6 +9,7 @@ export const SECONDS_PER_HOUR = 3600
 export const SECONDS_PER_DAY = 86400
 export const MINUTES_PER_HOUR = 60
 
+// @keyTable
 export const MONTHS = [
   'January',
   'February',
@@ -23,6 +24,7 @@ export const MONTHS = [
   'November',
   'December',
 ]
+// @keyTable
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
 const two = (n: number): string => String(n).padStart(2, '0')

@@ -10,6 +10,7 @@ import { safeSrc } from './links'
 import { tr } from './tr'
 import {
   formatDate,
+  MONTHS,
   MS_PER_SECOND,
   SECONDS_PER_DAY,
   SECONDS_PER_HOUR,
@@ -128,7 +129,7 @@ export const formatOps = {
     const date = dateOf(timestamp)
     if (!date) return ''
     if (pattern !== 'l, F d') return formatDate(pattern, date)
-    return `${tr(formatDate('l', date))}, ${tr(formatDate('F', date))} ${formatDate('d', date)}`
+    return `${tr(WEEKDAY_NAMES[date.getDay()])}, ${tr(MONTHS[date.getMonth()])} ${formatDate('d', date)}`
   },
 
   /** The age of a time in words; any second argument (templates pass 1) picks the short forms. */
@@ -151,6 +152,7 @@ export const formatOps = {
     return tr(isShort ? '{interval}s' : '{interval} seconds ago', { interval: s })
   },
 
+  /** @passesKey pattern */
   getSeasonDay(pattern: string, season: number | string, day: number | string): string {
     return tr(pattern, { season, day })
   },

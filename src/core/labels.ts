@@ -25,6 +25,7 @@ export const SKILL_CODES = [
 ] as const
 export type SkillCode = (typeof SKILL_CODES)[number]
 
+// @keyTable
 const SKILL_LABELS: Record<SkillCode, string> = {
   shooting_inside: 'Inside Shooting',
   shooting_fg: 'Mid Range Shooting',
@@ -57,6 +58,7 @@ export const POSITION_CODES = ['C', 'PF', 'PG', 'SG', 'SF'] as const
 export type PositionCode = (typeof POSITION_CODES)[number]
 
 // The label map walks the positions in its own order (guards after the power forward).
+// @keyTable
 const POSITION_NAMES: [PositionCode, string][] = [
   ['C', 'Center'],
   ['PF', 'Power Forward'],
@@ -65,6 +67,7 @@ const POSITION_NAMES: [PositionCode, string][] = [
   ['SF', 'Small Forward'],
 ]
 
+// @keyTable label
 export const CAREERS = [
   { id: 1, value: 'rookie', label: 'Rookie' },
   { id: 2, value: 'sophomore', label: 'Sophomore' },
@@ -92,6 +95,7 @@ export const FREE_PLAYER_SLOTS = 2
 export const MAX_CAREERS = 10
 
 /** Game locations: the `location` code of games and competitions. All-star games have no short label. */
+// @keyTable short long
 export const LOCATIONS: Record<number, { short?: string; long: string }> = {
   1: { short: 'LG', long: 'League Game' },
   2: { short: 'INTL', long: 'International Game' },
@@ -102,6 +106,7 @@ export const LOCATIONS: Record<number, { short?: string; long: string }> = {
   11: { long: 'Allstar Veteran Game' },
 }
 
+// @keyTable
 const KNOCKOUT_NAMES: Record<number, string> = {
   2: 'Final',
   4: 'Semifinals',
@@ -109,6 +114,7 @@ const KNOCKOUT_NAMES: Record<number, string> = {
   16: 'Sweet Sixteen',
 }
 
+// @keyTable
 const RELEASE_CLAUSES: Record<string, string> = {
   'min/12': '12 min / game',
   'min/24': '24 min / game',
@@ -194,12 +200,12 @@ export const labelsOps = {
 
   getLocationShort(code: number | string | null | undefined): string {
     const short = locationOf(code)?.short
-    return short ? tr(short) : ''
+    return short ? tr(short /* @keysFrom LOCATIONS */) : ''
   },
 
   getLocationLong(code: number | string | null | undefined): string {
     const location = locationOf(code)
-    return location ? tr(location.long) : ''
+    return location ? tr(location.long /* @keysFrom LOCATIONS */) : ''
   },
 
   /** Places in a knockout stage of n games: twice the smallest power of two not below n. */

@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatform } from '@/platform'
 import { fakeDevice } from '@/platform/device'
@@ -285,32 +283,4 @@ describe('the language table', () => {
     expect(rows[0]).toEqual({ iso: 'ru_RU', name: 'Russian', native: 'русский язык', countryId: '161' })
     expect(rows.map((row) => row.iso)).toEqual(Object.keys(EN_US_LANGUAGES))
   })
-})
-
-describe('the shipped catalogues', () => {
-  const folder = resolve(process.cwd(), 'public/locales')
-  // Only files named after a code of the table are ever loaded.
-  const loadable = readdirSync(folder).filter((file) => Object.hasOwn(EN_US_LANGUAGES, file))
-  const read = (file: string) => readFileSync(resolve(folder, file), 'utf8')
-  // Brace tokens and markup tags of a text, in a fixed order, each as often as it stands there.
-  const marks = (text: string): string[] =>
-    [...text.matchAll(/\{\/?[\w-]+\}|<\/?[a-z]+>/gi)].map((m) => m[0]).sort()
-
-  it.each(loadable)('%s carries the table of shipped languages word for word, in its order', (file) => {
-    const tables = parseCatalogue(read(file))
-    expect(tables?.LANGUAGES).toEqual(EN_US_LANGUAGES)
-    expect(Object.keys(tables!.LANGUAGES!)).toEqual(Object.keys(EN_US_LANGUAGES))
-  })
-
-  it.each(loadable)(
-    '%s is plain ASCII, and each translation keeps the tokens and tags of its key',
-    (file) => {
-      const text = read(file)
-      expect(/^[\x20-\x7e\n\r\t]*$/.test(text)).toBe(true)
-      const broken = Object.entries(parseCatalogue(text)?.trln ?? {}).filter(
-        ([key, value]) => value !== null && marks(value).join() !== marks(key).join(),
-      )
-      expect(broken).toEqual([])
-    },
-  )
 })

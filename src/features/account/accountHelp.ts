@@ -7,6 +7,7 @@ import type { HelpRecord } from './accountTypes'
 
 type Entry = { title?: string; sentences: string[] }
 
+// @keyTable title sentences
 const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = {
   home: {
     title: 'Your home page: your players, the clubs you manage, your wall and your RovaZizodu balance.',
@@ -75,7 +76,7 @@ const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = 
   },
 }
 
-const textOf = (entry: Entry): string => entry.sentences.map((s) => tr(s)).join(' ')
+const textOf = (entry: Entry): string => entry.sentences.map((s) => tr(s /* @keysFrom PAGES */)).join(' ')
 
 /** The page's help record; with `item`, only that item's text (empty for an item the page lacks). */
 export function accountHelp(page: string, item?: string): HelpRecord | string {

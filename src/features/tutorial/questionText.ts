@@ -15,6 +15,8 @@ export interface TextPiece {
  * The translated `text` cut at its placeholders. As `tr` does, each key of `values` fills only the first
  * `{key}` of the text, and the places are all taken from the text itself, so a value holding `{other}` stays
  * text.
+ *
+ * @passesKey text
  */
 export function questionPieces(text: string | null | undefined, values?: QuestionValues | null): TextPiece[] {
   const template = tr(plainText(text))

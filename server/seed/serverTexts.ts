@@ -1,0 +1,41 @@
+/**
+ * Every text the stand-in sends for the client to pass to `tr`, by kind. They are catalogue keys like the
+ * client's own texts (the key lint lists them with their kind), so seeds and modules take them from here and
+ * never write one of their own: a text sent for `tr` that no catalogue can hold would show in English in
+ * every language. Later screens add the texts of their kinds.
+ */
+
+// @keyTable
+export const SERVER_TEXTS = {
+  /** Titles of the notification list; `{link}`/`{openlink}` … `{closelink}` become links on the screen. */
+  notification: [
+    '@{username} mentioned you in a {link}comment{closelink}.',
+    '@{username2} sent you a new {link}private message{closelink}',
+  ],
+  /** The points quiz of the guided tutorial: each question begins with the points phrase and one colon. */
+  tutorialQuestion: [
+    'For {amount} Rovazizodu: Who won the {competition_name} 1-on-1 competition on day {day} ?',
+    'For {amount} Rovazizodu: Who owns the best player in the {career} career stats / minute ranking ?',
+    'For {amount} Rovazizodu: Which team leads the regular season standings of {league} ?',
+  ],
+  /** The hint under a question. */
+  tutorialHint: [
+    'HINT: Open Competitions, then the 1on1 tab, and look for {competition_name}.',
+    'HINT: The standings of every league are under Competitions, on the page of the league.',
+  ],
+  /** Stage names of games in the games list. */
+  stage: ['PO SF'],
+  /** Titles of stat races. */
+  statRace: [] as string[],
+  /** The kind of a search result, under its name. */
+  search: ['Player', 'Team', 'User', 'Link'],
+  /** Descriptions of competitions. */
+  competition: [] as string[],
+} as const satisfies Record<string, readonly string[]>
+
+export type ServerTextKind = keyof typeof SERVER_TEXTS
+export type ServerText<K extends ServerTextKind> = (typeof SERVER_TEXTS)[K][number]
+
+/** Whether the stand-in may send `text` for `tr` as a text of `kind`. */
+export const isServerText = (kind: ServerTextKind, text: string): boolean =>
+  (SERVER_TEXTS[kind] as readonly string[]).includes(text)
