@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { LONG_WORD } from '../server/hostile'
 import { ONE_SKILLPOINT_GAME, OVERTIME_GAME, SCHEDULED_GAME, TWO_SKILLPOINT_GAME } from '../server/seed/games'
 
 const RED = 'rgb(214, 40, 40)'
@@ -22,6 +23,21 @@ async function gameAnswer(standIn: StandInControls, token: string, id: number): 
 const openSection = (page: Page, name: string | RegExp) =>
   page.locator('.sectionTitle', { hasText: name }).click()
 const main = (page: Page) => page.locator('main.gameView')
+
+/** A finger moving across `selector` from `fromX` to `toX`. */
+async function swipe(page: Page, selector: string, fromX: number, toX: number): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el, [from, to]) => {
+        const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 20 })
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(from)], bubbles: true }))
+        el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [at(to)], bubbles: true }))
+      },
+      [fromX, toX],
+    )
+}
 
 test('a finished game: cards, info, box score by quarter, play-by-play to the final score', async ({
   page,
@@ -62,6 +78,15 @@ test('a finished game: cards, info, box score by quarter, play-by-play to the fi
   await expect(fouledOut).toHaveCSS('color', RED)
   await expect(rows.filter({ hasText: 'Marco Vale' })).toHaveClass(/own/)
 
+  const heads = page.getByTestId('stats_home_team').locator('.row.head')
+  await page.getByTestId('stats_home_team').locator('input[type="radio"][value="1"]').check()
+  await expect(heads).toContainText('FG%')
+  await swipe(page, '[data-testid="stats_home_team"] .table', 100, 300)
+  await expect(heads).toContainText('PTS')
+  await swipe(page, '[data-testid="stats_home_team"] .table', 300, 100)
+  await expect(heads).toContainText('3PM/A')
+  await page.getByTestId('stats_home_team').locator('input[type="radio"][value="0"]').check()
+
   await page.getByTestId('stats_home_team').getByTestId('statQuarter').selectOption({ label: 'Q3' })
   for (const [pos, pid] of Object.entries(server.starters[3][77]))
     await expect(rows.and(page.locator(`[data-pid="${pid}"]`)).getByTestId('starter')).toHaveText(pos)
@@ -76,6 +101,8 @@ test('a finished game: cards, info, box score by quarter, play-by-play to the fi
     .filter({ has: page.getByTestId('result') })
   expect(await decided.count()).toBeGreaterThan(2)
   for (const side of await decided.all()) await expect(side.locator('.story.shot')).toHaveCount(1)
+  await swipe(page, '[data-testid="playByPlay"] .lines', 300, 100)
+  await expect(pbp.locator('input[data-page="1"]')).toBeChecked()
   await pbp.locator('input[data-page="5"]').check()
   await expect(pbp.getByTestId('pbpScore').last()).toHaveText('88 - 95')
 
@@ -177,4 +204,23 @@ test('an unknown game shows the server message; an id that is no number is never
   await expect(page.getByTestId('badId')).toBeVisible()
   const sent = (await standIn.requests({ module: 'GAMES' })).map((args) => args.id_game)
   expect(sent).toEqual(['999'])
+})
+
+test.describe('on a 390 px screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('long unbroken and right-to-left server texts never widen the match screen', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await page.goto(`/#/game/${TWO_SKILLPOINT_GAME}`)
+    await expect(page.getByTestId('home_team')).toContainText(LONG_WORD)
+    for (const title of await main(page).locator('.sectionTitle').all()) await title.click()
+    await expect(page.getByTestId('pbpLine').first()).toContainText(LONG_WORD)
+    await expect(page.getByTestId('statRow').first()).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+  })
 })

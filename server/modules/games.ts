@@ -10,6 +10,7 @@ import { accounts, clubs, players } from '../state/accounts'
 import { CLUB_LEAGUES, COMPUTER_MANAGER } from '../seed/players'
 import { CUPS, FIRST_NAMES, GAMES, LAST_NAMES, OTHER_CLUBS, ROSTER_SIZE, type SeedGame } from '../seed/games'
 import { selectorParts } from './account'
+import { hostileOr } from '../hostile'
 
 const MS_PER_S = 1000
 const QUARTER_S = 720
@@ -280,8 +281,8 @@ function teamPart(id: number) {
   const other = OTHER_CLUBS[id]
   const manager = club ? accounts.get(club.id_account)?.username : undefined
   return {
-    fields: { id, name: club?.name ?? other?.name ?? '', logo: club?.logo ?? other?.logo ?? '' },
-    manager: { username: manager ?? COMPUTER_MANAGER },
+    fields: { id, name: hostileOr(club?.name ?? other?.name ?? ''), logo: club?.logo ?? other?.logo ?? '' },
+    manager: { username: hostileOr(manager ?? COMPUTER_MANAGER) },
   }
 }
 
@@ -334,7 +335,7 @@ const PARTS: Record<string, Part> = {
       mom: built ? topScorer(built, game) : 0,
     }
   },
-  competition: (game) => ({ fields: { name: competitionOf(game).name } }),
+  competition: (game) => ({ fields: { name: hostileOr(competitionOf(game).name) } }),
   starters: (game) => (finished(game) ? build(game).starters : {}),
   attendance: (game) => ({ attendance: game.attendance ?? 0, revenue: game.revenue ?? 0 }),
   home_team: (game) => teamPart(game.home_team),
@@ -344,11 +345,14 @@ const PARTS: Record<string, Part> = {
     if (!finished(game)) return { fields: {} }
     const pid = topScorer(build(game), game)
     const who = [...roster(game.home_team), ...roster(game.away_team)].find((p) => p.id === pid)
-    return { fields: { first_name: who?.first_name ?? '', last_name: who?.last_name ?? '' } }
+    return { fields: { first_name: who?.first_name ?? '', last_name: hostileOr(who?.last_name ?? '') } }
   },
   stats: (game) => (finished(game) ? build(game).stats : undefined),
   quarterScores: (game) => (finished(game) ? build(game).quarterScores : undefined),
-  players: (game) => [...roster(game.home_team), ...roster(game.away_team)].map((fields) => ({ fields })),
+  players: (game) =>
+    [...roster(game.home_team), ...roster(game.away_team)].map((fields) => ({
+      fields: { ...fields, last_name: hostileOr(fields.last_name) },
+    })),
   mySkillpoints: (game, _rest, idAccount) => mySkillpoints(game, idAccount),
   play_by_play: (game, rest) => {
     if (!finished(game)) return []

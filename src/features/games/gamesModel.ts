@@ -64,6 +64,8 @@ export const games = reactive({
   starters: {} as Record<string, Lineup>,
   playing: {} as Lineup,
   liveConnectionEstablished: 0,
+  /** Raised by every narration of a match answer: a quarter answer asked for before it is stale. */
+  pbpTicket: 0,
 
   setGameId(id: Id): void {
     this.id = id
@@ -117,6 +119,7 @@ export const games = reactive({
       data.stats = record.stats
       this.createQuarterDropDowns()
       data.quarterScores = record.quarterScores
+      this.pbpTicket++
       this.addBulkPbp(record)
     } else {
       this.connectLiveGame(gameId, screen)
@@ -156,11 +159,13 @@ export const games = reactive({
   getPbp(quarter: unknown): Promise<boolean> {
     const screen = this.scopePointer
     if (!screen || !isIdText(quarter)) return Promise.resolve(false)
+    const ticket = this.pbpTicket
     return readInto<GameRecord>(
       screen,
       'GAMES',
       { get: `fields,play_by_play=${quarter}`, id_game: String(this.id) },
-      (ret) => this.addBulkPbp(ret),
+      // the match answer that came meanwhile set the choice back to Q4 and narrated it
+      (ret) => (ticket === this.pbpTicket ? this.addBulkPbp(ret) : undefined),
       { cache: false, latest: QUARTER_SERIES, shape: hasPlayByPlay },
     )
   },

@@ -47,6 +47,29 @@ it('a quarter answer that comes after a later choice is dropped', async () => {
   expect(screen.stories[0]?.[0].right).toBeDefined()
 })
 
+it('a quarter answer that comes after a fresh match answer is dropped: the choice is back at Q4', async () => {
+  const http = scriptedHttp()
+  const match = okResponse({
+    status: 'SUCCESS',
+    ret: {
+      fields: { id: 3131, stat: 2, home_team: HOME, away_team: AWAY },
+      stats: { [HOME]: { 0: {}, 1: {}, 2: {}, 3: {}, 4: {} } },
+      play_by_play: [event(1, 16, 0), event(2, 11, 3)],
+    },
+  })
+  games.getGame(3131, screen)
+  http.answer(match)
+  await settle()
+  games.choosePbpQuarter(2)
+  void games.ajaxForIt(3131)
+  http.answer(match, 'mySkillpoints')
+  await settle()
+  http.answer(quarterAnswer(1), 'play_by_play%3D2')
+  await settle()
+  expect(screen.selectedPBPQ?.name).toBe('Q4')
+  expect(screen.stories[0]?.[0].right?.story.text).toBe('FOUL')
+})
+
 it.each([
   { name: 'null ret', ret: null },
   { name: 'no fields', ret: { play_by_play: [] } },
