@@ -90,7 +90,7 @@ export const games = reactive({
       'GAMES',
       { get: MATCH_FIELDS, id_game: String(gameId) },
       (ret) => this.updateGameView(ret, gameId),
-      { shape: isGameRecord },
+      { shape: isGameRecord, readerFailureText: true },
     )
   },
 
@@ -166,7 +166,7 @@ export const games = reactive({
       { get: `fields,play_by_play=${quarter}`, id_game: String(this.id) },
       // the match answer that came meanwhile set the choice back to Q4 and narrated it
       (ret) => (ticket === this.pbpTicket ? this.addBulkPbp(ret) : undefined),
-      { cache: false, latest: QUARTER_SERIES, shape: hasPlayByPlay },
+      { cache: false, latest: QUARTER_SERIES, shape: hasPlayByPlay, readerFailureText: true },
     )
   },
 

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
-import { freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
+import { UNREACHABLE, freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
 import { gameFields } from './gameScreen'
 import { games } from './gamesModel'
 import type { GameScreen } from './gameTypes'
@@ -86,3 +86,17 @@ it.each([
     expect(meState.error?.message).toBe('Error contacting server. Check internet connection.')
   },
 )
+
+it('a match or quarter read that cannot reach the server says so and keeps what is shown', async () => {
+  const http = scriptedHttp()
+  games.getGame(3131, screen)
+  http.answer(UNREACHABLE)
+  await settle()
+  expect(meState.error?.message).toBe('Server may be temporarily down')
+  screen.data.fields = { id: 3131 }
+  void games.getPbp(2)
+  http.answer(UNREACHABLE)
+  await settle()
+  expect(meState.error?.message).toBe('Server may be temporarily down')
+  expect(screen.data.fields).toEqual({ id: 3131 })
+})
