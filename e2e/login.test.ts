@@ -106,6 +106,23 @@ test.describe('password sign-in', () => {
   })
 })
 
+test('going back from home passes the sign-in screen that forwarded there, instead of being sent home again', async ({
+  page,
+  signIn,
+}) => {
+  await signedIn(page, signIn)
+  const depth = await page.evaluate(() => history.length)
+  await page.goto('/#/login')
+  await expect(page).toHaveURL(HOME)
+  // home took the sign-in screen's place
+  expect(await page.evaluate(() => history.length)).toBe(depth + 1)
+
+  await page.goBack()
+  await expect(page).toHaveURL(HOME)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/__control\/blank$/)
+})
+
 test('signing out empties local storage, tells the server and returns to the sign-in screen', async ({
   page,
   standIn,

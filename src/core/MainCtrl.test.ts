@@ -105,6 +105,28 @@ describe('go', () => {
   })
 })
 
+describe('goInstead', () => {
+  it('opens the screen in place of the current one: going back passes the one it replaced', async () => {
+    const router = testRouter()
+    await at(router, '/team/3')
+    await at(router, '/login')
+    defineNavigation(router)
+    me.setError('Refused')
+
+    await shell.goInstead('home/')
+    expect([router.currentRoute.value.fullPath, shell.slide, me.getMessage()]).toEqual([
+      '/home/',
+      'slide-left',
+      0,
+    ])
+
+    const returned = new Promise<void>((done) => router.afterEach(() => done()))
+    router.back()
+    await returned
+    expect(router.currentRoute.value.fullPath).toBe('/team/3')
+  })
+})
+
 describe('back and the one-shot back handler', () => {
   it('a handler only shows the sub-view once, then back goes back in history with the right slide', async () => {
     const router = testRouter()

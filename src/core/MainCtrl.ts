@@ -64,20 +64,25 @@ function startChat(): void {
   chat.start()
 }
 
-/** `go`, `back` and `closeMenu` of the root state. */
+/** `go`, `goInstead`, `back` and `closeMenu` of the root state. */
 export function defineNavigation(router: Router): void {
-  shell.go = (path: string, ...extra: unknown[]): Promise<void> => {
+  const forward = (path: unknown, inPlace: boolean): Promise<void> => {
     blurInput()
     me.clearErrors()
     shell.slide = 'slide-left'
-    // A second argument of any value closes the overlays and ends the search mode.
-    if (extra.length > 0) shell.popup = emptyPopup()
+    const to = asPath(String(path))
     // Navigation failures (the address already shown, a guard's redirect) leave the screen as it is.
-    return router.push(asPath(String(path))).then(
+    return (inPlace ? router.replace(to) : router.push(to)).then(
       () => undefined,
       () => undefined,
     )
   }
+  shell.go = (path: string, ...extra: unknown[]): Promise<void> => {
+    // A second argument of any value closes the overlays and ends the search mode.
+    if (extra.length > 0) shell.popup = emptyPopup()
+    return forward(path, false)
+  }
+  shell.goInstead = (path: string): Promise<void> => forward(path, true)
   shell.back = (): void => {
     me.clearErrors()
     blurInput()

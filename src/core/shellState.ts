@@ -1,7 +1,7 @@
 /**
  * The shell state: what `MainCtrl` publishes to every screen (`API`, the live-game counts, the tutorial, the
- * chat service, `tr`, the open overlays and the slide direction) and the root operations `go`, `back`,
- * `closeMenu` and `online`. Code that runs outside a screen reaches it through `SC()`.
+ * chat service, `tr`, the open overlays and the slide direction) and the root operations `go`, `goInstead`,
+ * `back`, `closeMenu` and `online`. Code that runs outside a screen reaches it through `SC()`.
  *
  * Services come in as types only: they import this file themselves, and `MainCtrl` publishes them here once
  * the client starts.
@@ -43,8 +43,10 @@ export type ChatService = typeof import('./chat').chat
 export const emptyPopup = (): Popup => ({ open: '', searching: 0, searchString: '', searchItems: [] })
 
 /** Before `MainCtrl` defines `go`, an address change still reaches the router through the hash. */
-function goByHash(path: string): Promise<void> {
-  globalThis.location.hash = '#' + (path.startsWith('/') ? path : '/' + path)
+function goByHash(path: string, inPlace = false): Promise<void> {
+  const hash = '#' + (path.startsWith('/') ? path : '/' + path)
+  if (inPlace) globalThis.location.replace(hash)
+  else globalThis.location.hash = hash
   return Promise.resolve()
 }
 
@@ -66,6 +68,11 @@ export const shell = reactive({
   /** The network flag: true while the device has a network. */
   online: true,
   go: (path: string, _extra?: unknown): Promise<void> => goByHash(path),
+  /**
+   * Like `go`, but the screen opened takes the place of the current one in the history: for a screen that
+   * only passes the user on, which going back must not open again.
+   */
+  goInstead: (path: string): Promise<void> => goByHash(path, true),
   back: (): void => globalThis.history.back(),
   closeMenu: (_ignored?: unknown): void => {
     shell.popup.open = ''

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { config } from '@/config'
 import { passwordDigest } from '@/core/digest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
+import { shell } from '@/core/shellState'
 import { freshSession, okResponse, scriptedHttp, settle, stubMe, UNREACHABLE, watchGo } from '@/core/testKit'
 import { tutorial } from '@/core/tutorial'
 import { usePlatform } from '@/platform'
@@ -33,6 +34,19 @@ const onPlatform = (name: PlatformName) => usePlatform({ device: fakeDevice({ pl
 
 let http: ReturnType<typeof scriptedHttp>
 let go: ReturnType<typeof watchGo>
+let goInstead: ReturnType<typeof watchGo>
+/** Every move, in order: `go` opens a new history entry, `goInstead` takes the place of the current one. */
+const moves = () =>
+  [
+    ...go.mock.calls.map((call, i) => ({ how: 'go', path: call[0], order: go.mock.invocationCallOrder[i] })),
+    ...goInstead.mock.calls.map((call, i) => ({
+      how: 'goInstead',
+      path: call[0],
+      order: goInstead.mock.invocationCallOrder[i],
+    })),
+  ]
+    .sort((a, b) => a.order - b.order)
+    .map(({ how, path }) => [how, path])
 let signIn: ReturnType<typeof vi.fn<(answer: unknown) => void>>
 
 beforeEach(() => {
@@ -40,6 +54,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   http = scriptedHttp()
   go = watchGo()
+  const ownGoInstead = shell.goInstead
+  goInstead = vi.fn((_path: string, _extra?: unknown) => Promise.resolve())
+  shell.goInstead = goInstead
+  onTestFinished(() => {
+    shell.goInstead = ownGoInstead
+  })
   signIn = stubMe('login', vi.fn<(answer: unknown) => void>())
   loginModel.linkSignInRunning = false
   forgetSocialReturn()
@@ -90,7 +110,8 @@ describe('password sign-in', () => {
 
     expect(screen.loading).toBe(false)
     expect(signIn).toHaveBeenCalledWith(success())
-    expect(go).toHaveBeenCalledWith('/home/')
+    // in place of the sign-in screen, which going back from home must not open again
+    expect(moves()).toEqual([['goInstead', '/home/']])
     expect(me.getMessage()).toBe(0)
     // neither the address nor the answer of the sign-in is kept
     expect(Object.keys(localStorage).filter((key) => key.includes('ACCOUNTS_LOGIN'))).toEqual([])
@@ -121,7 +142,7 @@ describe('password sign-in', () => {
     expect([me.getMessageType(), me.getMessageText()]).toEqual(['Error', banner])
     expect(screen.form.missedLogin).toBe(missed)
     expect(signIn).not.toHaveBeenCalled()
-    expect(go).not.toHaveBeenCalled()
+    expect(moves()).toEqual([])
   })
 
   it('an answer that arrives after the user left still starts the session', async () => {
@@ -132,7 +153,8 @@ describe('password sign-in', () => {
     await settle()
 
     expect(signIn).toHaveBeenCalled()
-    expect(go).toHaveBeenCalledWith('/home/')
+    // the screen the user went on to stays in the history
+    expect(moves()).toEqual([['go', '/home/']])
   })
 })
 
@@ -145,7 +167,7 @@ describe('start of the sign-in screen', () => {
     if (stored !== null) localStorage.setItem('id_account', stored)
     loginModel.start(loginScreen(), 'http://client.test/#/login')
 
-    expect(go.mock.calls).toEqual(forwarded ? [['/home/']] : [])
+    expect(moves()).toEqual(forwarded ? [['goInstead', '/home/']] : [])
     expect(http.sent).toEqual([])
   })
 
@@ -162,7 +184,7 @@ describe('start of the sign-in screen', () => {
     const shown = loginScreen()
     loginModel.start(shown, 'http://client.test/#/login')
     expect(shown.loading).toBe(true)
-    expect(go).not.toHaveBeenCalled()
+    expect(moves()).toEqual([])
 
     http.answer(okResponse(refusal()))
     await settle()
@@ -241,7 +263,7 @@ describe('social sign-in', () => {
     await settle()
 
     expect(signIn).toHaveBeenCalledWith(success({ connectType }))
-    expect(go).toHaveBeenCalledWith(path)
+    expect(moves()).toEqual([['goInstead', path]])
     expect(tutorial.getStepNum()).toBe(stepAfter)
   })
 

@@ -11,7 +11,7 @@ import { AJAX, LOGIN_MODULE } from '@/core/AJAX'
 import { passwordDigest } from '@/core/digest'
 import { HOME_PATH } from '@/core/links'
 import { me } from '@/core/me'
-import type { ScreenBase } from '@/core/screen'
+import { scope, type ScreenBase } from '@/core/screen'
 import { shell } from '@/core/shellState'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
@@ -93,7 +93,8 @@ export const loginModel = {
   start(screen: LoginScreen, pageAddress: string): void {
     this.scopePointer = screen
     if (this.linkSignInRunning) screen.loading = true
-    else if (Number(me.get('id_account')) > 0) void shell.go(HOME_PATH)
+    // In place of the sign-in screen: going back from home would open it again, and it would forward again.
+    else if (Number(me.get('id_account')) > 0) void shell.goInstead(HOME_PATH)
     this.takeSocialReturn(pageAddress)
   },
 
@@ -176,7 +177,10 @@ export const loginModel = {
     if (data.status === 'SUCCESS') {
       const path = next(data)
       me.login(data as Parameters<typeof me.login>[0])
-      void shell.go(path)
+      // Signed in, the sign-in screen is done with: the next screen takes its place in the history, so that
+      // going back passes it by. Another screen the user went on to stays in the history.
+      if (screen && scope() === screen) void shell.goInstead(path)
+      else void shell.go(path)
       return
     }
     if (screen) screen.form.missedLogin = 1
