@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
+/** The step after buying equipment, which the reads then carry. */
+const VIEW_LEAGUE_STEP = 8
 const NEW_SOCIAL_USER = { userID: 'social-300', accessToken: 'social-access-300' }
 
 /** Moves inside the running client: the tour lives in memory only, so the page is never loaded again. */
@@ -17,11 +19,7 @@ async function playerIdOf(page: Page): Promise<string> {
   return match[1]
 }
 
-// The creation, skillpoints, goals, tactics and equipment screens are built in other trees at the same time.
-test.fixme('a new account is guided from creating a player to buying equipment', async ({
-  page,
-  standIn,
-}) => {
+test('a new account is guided from creating a player to buying equipment', async ({ page, standIn }) => {
   await page.goto('/?fakes#/login')
   await page.evaluate((user) => {
     const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
@@ -33,7 +31,7 @@ test.fixme('a new account is guided from creating a player to buying equipment',
   // 1 createPlayer
   await goInside(page, '/home')
   await expect(tip(page, 'Start by creating a player')).toBeVisible()
-  await page.getByTestId('createPlayer').click()
+  await page.getByRole('link', { name: /Create Player/ }).click()
   await expect(page).toHaveURL(/#\/player\/create\/$/)
   await page.getByPlaceholder('First Name').fill('Tour')
   await page.getByPlaceholder('Last Name').fill('Guide')
@@ -58,6 +56,9 @@ test.fixme('a new account is guided from creating a player to buying equipment',
   await page.getByTestId('league').filter({ hasText: 'Meadow League' }).click()
   await page.getByRole('button', { name: 'Draft' }).first().click()
   await expect(page).toHaveURL(new RegExp(`#/myPlayer/${id}$`))
+  await expect
+    .poll(() => standIn.requests({ module: 'DRAFT', verb: 'PUT' }))
+    .toEqual([expect.objectContaining({ id_player: id })])
 
   // 3 simulateGame
   await expect(tip(page, "Let's simulate a game now")).toBeVisible()
@@ -76,7 +77,10 @@ test.fixme('a new account is guided from creating a player to buying equipment',
   await expect(page).toHaveURL(new RegExp(`#/skillpoints/${id}/$`))
   await page.getByRole('button', { name: '+' }).first().click()
   await page.getByRole('button', { name: 'Assign Skillpoints' }).click()
-  const backToPlayer = page.getByRole('button', { name: '< back to player' })
+  await expect
+    .poll(() => standIn.requests({ module: 'BOOST', verb: 'PUT' }))
+    .toEqual([expect.objectContaining({ id_player: id })])
+  const backToPlayer = page.getByRole('link', { name: '< back to player' })
   await expect(tip(page, "Let's go back to the player")).toBeVisible()
   await backToPlayer.click()
 
@@ -88,8 +92,11 @@ test.fixme('a new account is guided from creating a player to buying equipment',
   await setGoals.click()
   await expect(page).toHaveURL(new RegExp(`#/skillpointGoals/${id}$`))
   await page.getByRole('button', { name: '>>' }).first().click()
+  await expect
+    .poll(() => standIn.requests({ module: 'SPGOAL', verb: 'PUT' }))
+    .toEqual([expect.objectContaining({ id_player: id })])
   await expect(tip(page, "Let's go back to the player")).toBeVisible()
-  await page.getByRole('button', { name: '< back to player' }).click()
+  await page.getByRole('link', { name: '< back to player' }).click()
 
   // 6 setTactics
   await expect(page).toHaveURL(new RegExp(`#/myPlayer/${id}$`))
@@ -107,15 +114,20 @@ test.fixme('a new account is guided from creating a player to buying equipment',
   await page.getByTestId('equipment').click()
   await expect(page).toHaveURL(new RegExp(`#/equipment/${id}/$`))
   await page.getByText('shoes', { exact: false }).first().click()
-  await page.getByText('Buy from store').click()
+  const toStore = page.getByRole('link', { name: 'Buy from store' })
+  await expect(toStore.locator('img.arrow')).toBeVisible()
+  await toStore.click()
   await expect(page).toHaveURL(new RegExp(`#/equipmentStore/shoes/${id}/$`))
   await expect(tip(page, "Get a cheap item, you can't afford much atm")).toBeVisible()
-  await page.getByTestId('storeItem').first().click()
-  await page.getByText('BUY & EQUIP').click()
+  await page.getByTestId('store-item').first().click()
+  await page.getByRole('button', { name: 'BUY & EQUIP' }).click()
   await expect
     .poll(() => standIn.requests({ module: 'EQUIPMENT_PURCHASE', verb: 'PUT' }))
     .toEqual([expect.objectContaining({ id_player: id, pays: '1' })])
 
   // The tour now waits for the league: the footer's competitions item says so.
   await expect(tip(page, 'Competitions your teams are part of')).toBeVisible()
+  await expect
+    .poll(async () => (await standIn.requests({ verb: 'GET' })).at(-1)?.t_step)
+    .toBe(String(VIEW_LEAGUE_STEP))
 })

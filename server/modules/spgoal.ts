@@ -8,7 +8,14 @@ import { players } from '../state/accounts'
 import { buildPlayer, detailsOf, PLAYER_PARTS } from '../state/players'
 import { onReset } from '../world'
 import { selectorParts } from './account'
-import { GOAL_PENDING, SEEDED_GOALS, type SeedCompletedGoal, type SeedPossibleGoal } from '../seed/goals'
+import {
+  GOAL_PENDING,
+  NEWCOMER_GOALS,
+  SEEDED_GOALS,
+  type SeedCompletedGoal,
+  type SeedPossibleGoal,
+} from '../seed/goals'
+import { FIRST_CREATED_PLAYER_ID, NEW_PLAYER } from '../seed/skillpoints'
 
 interface Goals {
   goals_possible: number
@@ -25,9 +32,11 @@ function goalsOf(id: number): Goals {
   let held = goals.get(id)
   if (!held) {
     const seeded = SEEDED_GOALS[id]
+    // A player created since the reset starts with the newcomer's goals, as his record's counts say.
+    const created = id >= FIRST_CREATED_PLAYER_ID
     held = {
-      ...detailsOf(id).goals,
-      possible: (seeded?.possible ?? []).map((goal) => ({ ...goal })),
+      ...(created ? NEW_PLAYER.goals : detailsOf(id).goals),
+      possible: (seeded?.possible ?? (created ? NEWCOMER_GOALS : [])).map((goal) => ({ ...goal })),
       completed: (seeded?.completed ?? []).map((goal) => ({ ...goal })),
     }
     goals.set(id, held)

@@ -25,6 +25,12 @@ export interface SeedCompletedGoal {
 export const GOAL_PENDING = 1
 export const GOAL_COMPLETED = 2
 
+/** What every player created while the stand-in runs may choose from: his first goal of the tour. */
+export const NEWCOMER_GOALS: SeedPossibleGoal[] = [
+  { id: 421, level: 1, career: 'rookie', text: 'Score 10 points in a game', award: 4 },
+  { id: 422, level: 1, career: 'rookie', text: 'Grab 5 rebounds in a game', award: 3 },
+]
+
 export const SEEDED_GOALS: Record<number, { possible: SeedPossibleGoal[]; completed: SeedCompletedGoal[] }> =
   {
     31: {

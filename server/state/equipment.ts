@@ -1,10 +1,11 @@
 /**
  * Equipment as the stand-in holds it while it runs: the items the players own and what purchases and sales
- * did to the players' cash (rebuilt from the seed on reset). A player's cash is his seeded balance until a
- * purchase or a sale changes it.
+ * did to the players' cash (rebuilt from the seed on reset). A player's cash is his seeded balance (a new
+ * player's starting cash) until a purchase or a sale changes it.
  */
 import { onReset } from '../world'
 import { detailsOf } from './players'
+import { FIRST_CREATED_PLAYER_ID, NEW_PLAYER } from '../seed/skillpoints'
 import {
   CATALOGUE,
   FIRST_BOUGHT_ID,
@@ -30,7 +31,11 @@ export const catalogueItem = (id: number): CatalogueItem | undefined => CATALOGU
 export const slotNumber = (name: string): number | undefined =>
   Object.hasOwn(SLOT_NUMBERS, name) ? SLOT_NUMBERS[name as keyof typeof SLOT_NUMBERS] : undefined
 
-export const cashOf = (idPlayer: number): number => cash.get(idPlayer) ?? detailsOf(idPlayer).cash
+// A player created since the reset has no seeded balance: he starts with a newcomer's cash.
+const startingCash = (idPlayer: number): number =>
+  idPlayer >= FIRST_CREATED_PLAYER_ID ? NEW_PLAYER.cash : detailsOf(idPlayer).cash
+
+export const cashOf = (idPlayer: number): number => cash.get(idPlayer) ?? startingCash(idPlayer)
 
 export function setCash(idPlayer: number, amount: number): void {
   cash.set(idPlayer, amount)
