@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { SECOND_USER } from '../server/seed/accounts'
+import { LONG_WORD } from '../server/hostile'
 
 const BOLD = '700'
 const main = (page: Page) => page.locator('main.teamProfile')
@@ -245,4 +246,27 @@ test('a purchase the balance does not cover is refused with the server word and 
   await expect(page).toHaveURL(/#\/buy_team\/320$/)
   await expect(page.getByTestId('buyBox').getByRole('button').nth(0)).toBeEnabled()
   expect(await standIn.requests({ module: 'ROVAZIZODU', verb: 'PUT' })).toHaveLength(1)
+})
+
+test.describe('on a narrow phone', () => {
+  const SCREEN_WIDTH_PX = 390
+  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+
+  test('long unbroken and right-to-left team and user names never widen the team page', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await page.goto('/#/team/77')
+    await expect(page.getByTestId('managerBox')).toBeVisible()
+    for (const id of ['position', 'matches', 'lineup', 'playerStats', 'teamStats', 'awards'])
+      await open(page, id)
+    await expect(page.getByTestId('standingsRow').first()).toContainText(LONG_WORD)
+    await expect(page.getByTestId('lineupRow').first()).toContainText(LONG_WORD)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      SCREEN_WIDTH_PX,
+    )
+  })
 })
