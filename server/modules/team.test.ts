@@ -58,7 +58,7 @@ describe('TEAM GET', () => {
     expect(retOf(await readTeam({ id: '77', season: '8' })).story).toEqual([])
   })
 
-  it.each([
+  it.each<{ args: Record<string, string>; message: string }>([
     { args: { id: '999' }, message: 'This team does not exist' },
     { args: { id: '77', season: '3' }, message: 'This team did not play in season 3' },
   ])('refuses $args', async ({ args, message }) => {
