@@ -7,6 +7,7 @@ import { accounts, clubs, players, type Account } from '../state/accounts'
 import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS, USER_WALL, WALL_POSTS } from '../seed/home'
 import { registrations } from './push'
 import { hostileOr } from '../hostile'
+import { TEAM_DETAILS } from '../seed/teams'
 
 export type PartBuilder = (account: Account, count: string) => unknown
 
@@ -96,6 +97,7 @@ function homeClub(id: number): Record<string, unknown> | undefined {
       logo: c.logo,
       id_country: c.id_country,
       career: hostileOr(CLUB_CAREERS[c.id] ?? 'rookie'),
+      club_type: TEAM_DETAILS[c.id]?.club_type ?? 0,
     },
   }
 }

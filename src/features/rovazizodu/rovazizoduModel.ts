@@ -1,0 +1,65 @@
+/**
+ * The `rovazizodu` points service, as far as the team profile's buy mode uses it: which screen the points
+ * operations work for, and the purchase of a team for one to three seasons.
+ */
+import { reactive } from 'vue'
+import { isRecord } from '@/core/answers'
+import { isIdText } from '@/core/ids'
+import { me } from '@/core/me'
+import { sendWrite } from '@/core/requests'
+import { routePath } from '@/core/router'
+import type { ScreenBase } from '@/core/screen'
+import { SC } from '@/core/shellState'
+
+/** The seasons a team can be bought for at once. */
+export const BUYABLE_SEASONS = [1, 2, 3] as const
+/** What the purchase's answer echoes: the team and the buyer's account with the new balance. */
+const ECHOED_PARTS = 'team=fields,accounts=fields'
+
+interface PurchaseAnswer {
+  message?: unknown
+  return?: { team?: unknown; accounts?: unknown }
+}
+
+/** A screen that can buy: its `submission` flag holds the buttons while a purchase runs. */
+export type BuyingScreen = ScreenBase & { submission?: boolean }
+
+export const rovazizodu = reactive({
+  scopePointer: null as BuyingScreen | null,
+
+  setScope(screen: BuyingScreen): void {
+    this.scopePointer = screen
+  },
+
+  /**
+   * Buys `clubId` (or extends the user's own ownership of it) for `seasons`. On acceptance the returned club
+   * enters the registry of own clubs and the manage-team screen of the club opens with the server's word;
+   * the returned account goes to the registry's calendar only, so that the team shown is never overwritten
+   * by the account's fields. A refusal or failure shows its banner and the screen stays as it was.
+   */
+  async buyTeam(clubId: unknown, seasons: number): Promise<boolean> {
+    const screen = this.scopePointer
+    if (!screen || screen.submission || !isIdText(clubId)) return false
+    if (!BUYABLE_SEASONS.includes(seasons as (typeof BUYABLE_SEASONS)[number])) return false
+    screen.submission = true
+    let echoed: PurchaseAnswer = {}
+    try {
+      // The server reads these in this order: method, id, seasons, return.
+      const args = { method: 'team', id: String(clubId), seasons, return: ECHOED_PARTS }
+      const accepted = await sendWrite<PurchaseAnswer>(screen, 'put', 'ROVAZIZODU', args, (ret) => {
+        echoed = ret
+      })
+      if (!accepted) return false
+      const returned = isRecord(echoed.return) ? echoed.return : {}
+      // The answer's calendar has been taken already: the records go in without one.
+      if (isRecord(returned.accounts)) me.synch('accounts', returned.accounts, screen.data)
+      if (isRecord(returned.team)) me.synch('teams', returned.team, null)
+      const moved = SC().go(routePath({ name: 'manageTeam', params: { teamId: String(clubId) } }))
+      me.setMessageForNextScreen(echoed.message, 'Info', moved)
+      await moved
+      return true
+    } finally {
+      screen.submission = false
+    }
+  },
+})
