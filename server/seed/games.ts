@@ -6,6 +6,7 @@
  */
 import { PLAYERS } from './accounts'
 import { PLAYER_DETAILS } from './players'
+import { LIST_GAMES } from './gameList'
 
 export interface SeedGame {
   id: number
@@ -13,8 +14,8 @@ export interface SeedGame {
   away_team: number
   day: number
   location: number
-  /** 1 scheduled, 2 finished. */
-  stat: 1 | 2
+  /** 1 scheduled, 2 finished, 5 running. */
+  stat: 1 | 2 | 5
   home_score: number
   away_score: number
   /** Seconds from the read to the simulation (negative: it is over). */
@@ -120,7 +121,7 @@ function fromPlayers(): SeedGame[] {
   return made
 }
 
-export const GAMES: SeedGame[] = [...fromPlayers(), ...OWN_GAMES]
+export const GAMES: SeedGame[] = [...fromPlayers(), ...OWN_GAMES, ...LIST_GAMES]
 
 /** The finished game where two of coach's players earned skillpoints, and the one where one did. */
 export const TWO_SKILLPOINT_GAME = 3131

@@ -24,7 +24,7 @@ export const SERVER_TEXTS = {
     'HINT: The standings of every league are under Competitions, on the page of the league.',
   ],
   /** Stage names of games in the games list. */
-  stage: ['PO SF'],
+  stage: ['PO SF', 'R{runda}', 'FR'],
   /** Titles of stat races. */
   statRace: [] as string[],
   /** The kind of a search result, under its name. */

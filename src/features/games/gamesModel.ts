@@ -13,7 +13,7 @@ import { SC } from '@/core/shellState'
 import { tr } from '@/core/tr'
 import { tryParseJSON } from '@/core/pageGlobals'
 import { gameLog } from './gameLog'
-import { gameHelp } from './gameHelp'
+import { gameListOps } from './gameList'
 import type { BoxScoreLine, GamePlayer, GameRecord, GameScreen, Lineup, PlayByPlayEvent } from './gameTypes'
 
 export const MATCH_FIELDS =
@@ -58,6 +58,8 @@ export interface LiveMessage {
 }
 
 export const games = reactive({
+  // the list half (the game list by day): its state is its own, its getHelp serves both halves
+  ...gameListOps,
   scopePointer: null as GameScreen | null,
   id: '' as Id,
   playerData: {} as Record<string, GamePlayer>,
@@ -329,8 +331,6 @@ export const games = reactive({
   isOwnPlayer(pid: unknown): boolean {
     return sameId(this.getPlayer(pid).fields.id_account, me.getIdAccount())
   },
-
-  getHelp: gameHelp,
 })
 
 export type Games = typeof games
