@@ -172,3 +172,23 @@ test('finishing the game removes the badge, and the game then shows its finished
   await expect(main(page).getByTestId('away_team')).toContainText('LG')
   await expect(main(page).getByText('Connecting')).toBeHidden()
 })
+
+test('a live demo start streams from its first event, with its skillpoints button', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto('/#/simulateDemo/31')
+  await page.getByRole('button', { name: 'Live Sim' }).click()
+  await expect(page).toHaveURL(/#\/game\/3143\/live$/)
+  await expect(main(page).getByText('Waiting for game stream')).toBeVisible()
+  await expect(main(page).getByTestId('skillpointsButton')).toHaveText('+2 Skillpoints')
+  const demo = 3143
+  const sent = (await standIn.liveAdvance(demo, 6)).sent as unknown as SentEvent[]
+  expect(sent[0]).toMatchObject({ quarter: 1, moment: 720, id_action: 16 })
+  await expect(main(page).getByTestId('liveQuarter')).toHaveText('Q1')
+  await expect(main(page).getByTestId('liveClock')).toHaveText(clock(sent[sent.length - 1].moment))
+  await openSection(page, /Harbor Hawks/)
+  await expect.poll(async () => (await shownPlayers(page)).length).toBe(5)
+})
