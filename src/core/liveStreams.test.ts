@@ -201,6 +201,20 @@ describe('ending and reconnecting streams', () => {
   })
 })
 
+describe('pause and resume', () => {
+  it('holds a dropped stream’s reconnect over a pause and reconnects it at once on resume', () => {
+    startUp()
+    const own = stream(matchScreen())
+    liveListen.pause()
+    own.serverClose()
+    vi.advanceTimersByTime(SOCKET_RETRY_MAX_MS * 2)
+    expect(sockets.opened).toHaveLength(2)
+    liveListen.resume()
+    expect(sockets.opened).toHaveLength(3)
+    expect(sockets.last().url).toBe('/live')
+  })
+})
+
 describe('a change of account', () => {
   it('empties the live map at once and reopens the start-up socket with the new session', () => {
     const first = startUp()
