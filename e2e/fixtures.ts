@@ -48,6 +48,10 @@ export interface StandInControls {
     /** Every auth received, in order, with whether its connection is still open. */
     auths: { connection: string; auth: unknown; open: boolean }[]
   }>
+  /** Plays the next `events` of a running game out to its streams; the events sent, each with its score. */
+  liveAdvance(game: number, events: number): Promise<{ sent: Record<string, unknown>[]; next: number }>
+  /** Ends a running game: "close" goes out and the game reads as finished. */
+  liveFinish(game: number): Promise<void>
   /** Calls an API module as the client would, for setting up a test. */
   api(
     module: string,
@@ -130,6 +134,8 @@ function controls(url: string): StandInControls {
     socketDrop: async (socket) => ((await call(`socket/${socket}/drop`)) as { dropped: number }).dropped,
     socketRefuse: async (socket, ms) => void (await call(`socket/${socket}/refuse?ms=${ms}`)),
     socketSummary: async (socket) => await call(`socket/${socket}`),
+    liveAdvance: async (game, events) => await call(`live/advance?game=${game}&events=${events}`),
+    liveFinish: async (game) => void (await call(`live/finish?game=${game}`)),
     preflights: async () => await call('preflights'),
     hostileTexts: async () => void (await call('hostile')),
     api: async (module, verb, args) => {

@@ -7,7 +7,6 @@ import {
   FRIENDLY_LIST_GAME,
   LIST_DAY,
   RUNNING_LIST_GAME,
-  RUNNING_SCORE,
   SCHEDULED_LIST_GAME,
 } from '../server/seed/gameList'
 
@@ -75,15 +74,15 @@ test('coach: today highlighted and in view, sections by importance, rows of ever
       id_game: RUNNING_LIST_GAME,
       quarter: 2,
       time: 300,
-      home_name: 'Alpine Owls',
-      home_score: RUNNING_SCORE.home,
-      away_name: 'Desert Foxes',
-      away_score: RUNNING_SCORE.away,
+      home_name: 'Harbor Hawks',
+      home_score: 41,
+      away_name: 'Bay Sharks',
+      away_score: 38,
     },
   })
   const live = page.getByTestId('liveRow')
-  await expect(live).toContainText(/Alpine Owls\s*41\s*Q2/)
-  await expect(live).toContainText(/Desert Foxes\s*38\s*LIVE/)
+  await expect(live).toContainText(/Harbor Hawks\s*41\s*Q2/)
+  await expect(live).toContainText(/Bay Sharks\s*38\s*LIVE/)
   const liveTop = (await live.boundingBox())!.y
   const sectionsTop = (await section(page, CUP).boundingBox())!.y
   expect(liveTop).toBeLessThan(sectionsTop)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { ANSWERABLE_QUESTION } from '../server/seed/tutorial'
+import { RUNNING_GAME } from '../server/seed/games'
 
 /** Opens `path` in a freshly loaded client, which reads the session the fixture stored. */
 async function open(page: Page, path: string, query = ''): Promise<void> {
@@ -147,6 +148,8 @@ test.describe('footer', () => {
     signIn,
   }) => {
     await signIn(page)
+    // the seeded running game ends first, so that only the pushed matches count
+    await standIn.liveFinish(RUNNING_GAME)
     await open(page, '/home/')
     const games = footerItem(page, 'Games')
     await expect(games).toBeVisible()

@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { maskQuery, maskSecrets, parseQuery } from './query'
-import { answer, faults, findModule, requestLog, sessionAccount, str, type Fault } from './core'
+import { answer, faults, findControl, findModule, requestLog, sessionAccount, str, type Fault } from './core'
 import { clock, resetWorld } from './world'
 import {
   dropSocket,
@@ -240,8 +240,12 @@ function handleControl(
       }
       return json(req, res, 200, socketSummary(name))
     }
-    default:
+    default: {
+      // the controls that features define for themselves
+      const control = findControl(parts[0] ?? '')
+      if (control) return json(req, res, 200, control(parts.slice(1), q))
       return json(req, res, 404, { error: 'unknown control' })
+    }
   }
 }
 

@@ -95,3 +95,14 @@ export function num(value: unknown): number {
 }
 
 export const str = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A test control of a feature under `/__control/<name>/...`: the rest of the path and the query. */
+export type ControlHandler = (path: string[], query: URLSearchParams) => unknown
+
+const controls = new Map<string, ControlHandler>()
+
+export function defineControl(name: string, handler: ControlHandler): void {
+  controls.set(name, handler)
+}
+
+export const findControl = (name: string): ControlHandler | undefined => controls.get(name)

@@ -15,6 +15,7 @@ import {
   INSTANT_DEMO_DELAY_S,
   type SeedDemoGame,
 } from '../seed/draft'
+import type { SeedGame } from '../seed/games'
 
 const MS_PER_S = 1000
 /** Demo opponents, in turn, for games started after the reset. */
@@ -106,3 +107,33 @@ defineModule('DEMOS', {
     return ok({ id_game: game.id }, idAccount)
   },
 })
+
+/** Skillpoints a demo game gives its player. */
+const DEMO_SKILLPOINTS = 2
+/** The totals a running demo plays towards, from its id, so that each demo plays out the same way. */
+const DEMO_TOTAL_BASE = 70
+const DEMO_TOTAL_SPREAD = 23
+const DEMO_MARGIN = 4
+
+/** A demo game as the match read answers it, with the player whose skillpoints it carries. */
+export function demoAsGame(idGame: number): SeedGame | undefined {
+  for (const [idPlayer, games] of demos) {
+    const game = games.find((g) => g.id === idGame)
+    if (!game) continue
+    const played = game.stat === DEMO_STAT.played
+    return {
+      id: game.id,
+      home_team: game.home,
+      away_team: game.opponent,
+      day: game.ziua,
+      location: DEMO_LOCATION,
+      stat: game.stat,
+      liveQuarter: game.stat === DEMO_STAT.running && game.home_score > 0 ? 3 : undefined,
+      home_score: played ? game.home_score : DEMO_TOTAL_BASE + (game.id % DEMO_TOTAL_SPREAD),
+      away_score: played ? game.away_score : DEMO_TOTAL_BASE + (game.id % DEMO_TOTAL_SPREAD) - DEMO_MARGIN,
+      starts_in_s: Math.round((game.simAt - Date.now()) / MS_PER_S),
+      skillpoints: { [idPlayer]: DEMO_SKILLPOINTS },
+    }
+  }
+  return undefined
+}

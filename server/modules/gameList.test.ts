@@ -44,16 +44,16 @@ describe('MULTI with the game list parts', () => {
     const games = (answer.ret as { gamelist: ListGame[] }).gamelist
     expect(games.map((g) => [g.fields.id, g.fields.stat, g.competition.fields.importance])).toEqual([
       [FINISHED_LIST_GAME, 2, 45],
-      [RUNNING_LIST_GAME, 5, 45],
       [SCHEDULED_LIST_GAME, 1, 130],
       [FRIENDLY_LIST_GAME, 2, 15],
+      [RUNNING_LIST_GAME, 5, 45],
     ])
     for (const game of games) expect(isServerText('stage', game.fields.stageShort)).toBe(true)
   })
 
   it.each([
     { day: EMPTY_DAY, idAccount: 5, games: 0 },
-    { day: LIST_DAY, idAccount: 14, games: 1 },
+    { day: LIST_DAY, idAccount: 14, games: 0 },
     { day: LIST_DAY, idAccount: 9, games: 1 },
   ])('day $day of account $idAccount has $games games', ({ day, idAccount, games }) => {
     const ret = list(day, idAccount).ret as { gamelist: unknown[] }

@@ -10,7 +10,9 @@ import { accounts, clubs, players } from '../state/accounts'
 import { CLUB_LEAGUES, COMPUTER_MANAGER } from '../seed/players'
 import { CUPS, FIRST_NAMES, GAMES, LAST_NAMES, OTHER_CLUBS, ROSTER_SIZE, type SeedGame } from '../seed/games'
 import { selectorParts } from './account'
+import { demoAsGame } from './demos'
 import { hostileOr } from '../hostile'
+import { liveProgress, progressOf, type LiveProgress } from '../state/liveGames'
 
 const MS_PER_S = 1000
 const QUARTER_S = 720
@@ -55,7 +57,7 @@ interface RosterPlayer {
   id_team: number
 }
 
-function roster(club: number): RosterPlayer[] {
+export function roster(club: number): RosterPlayer[] {
   const own: RosterPlayer[] = [...players.values()]
     .filter((p) => p.id_club === club)
     .map((p) => ({
@@ -105,7 +107,7 @@ function quarterPoints(game: SeedGame, rand: () => number): [number[], number[]]
   ]
 }
 
-interface Built {
+export interface Built {
   events: Ev[]
   starters: Record<number, Record<number, Record<string, number>>>
   stats: Record<number, Record<number, Record<number, Line>>>
@@ -114,7 +116,7 @@ interface Built {
 
 const cache = new Map<number, Built>()
 
-function build(game: SeedGame): Built {
+export function build(game: SeedGame): Built {
   const known = cache.get(game.id)
   if (known) return known
   const rand = randomFrom(game.id)
@@ -213,8 +215,11 @@ function build(game: SeedGame): Built {
   return built
 }
 
-/** Box score and quarter scores, from the events alone (the lineup replayed through the substitutions). */
-function summarise(built: Built, teams: number[], rosters: RosterPlayer[][]): void {
+/**
+ * Box score and quarter scores, from the events alone (the lineup replayed through the substitutions). With
+ * `open`, the events are a game so far: the time after its last event has not been played yet.
+ */
+function summarise(built: Built, teams: number[], rosters: RosterPlayer[][], open = false): void {
   const clubOf = new Map<number, number>()
   rosters.forEach((r, t) => r.forEach((p) => clubOf.set(p.id, teams[t])))
   for (const club of teams) {
@@ -230,7 +235,6 @@ function summarise(built: Built, teams: number[], rosters: RosterPlayer[][]): vo
       line[key] = (line[key] ?? 0) + by
     }
   }
-  const POINTS: Record<number, number> = { 31: 3, 41: 2, 51: 2, 19: 1 }
   const KEYS: Record<number, string[]> = {
     3: ['shooting_3pt'],
     4: ['shooting_fg'],
@@ -270,11 +274,13 @@ function summarise(built: Built, teams: number[], rosters: RosterPlayer[][]): vo
       list[list.indexOf(events[i - 1].id_player)] = e.id_player
     }
     const next = events[i + 1]
-    const elapsed = next && next.quarter === e.quarter ? e.moment - next.moment : e.moment
+    const elapsed = next && next.quarter === e.quarter ? e.moment - next.moment : next || !open ? e.moment : 0
     if (elapsed > 0)
       for (const club of teams) for (const pid of onCourt[club]) bump(e.quarter, pid, 'seconds', elapsed)
   })
 }
+
+const POINTS: Record<number, number> = { 31: 3, 41: 2, 51: 2, 19: 1 }
 
 const nowS = (): number => Math.floor(Date.now() / MS_PER_S)
 const dateText = (seconds: number): string =>
@@ -318,15 +324,61 @@ function mySkillpoints(game: SeedGame, idAccount: number | null) {
 
 type Part = (game: SeedGame, rest: string, idAccount: number | null) => unknown
 
-const finished = (game: SeedGame) => game.stat === 2
+const finished = (game: SeedGame) => game.stat === 2 || liveProgress.get(game.id)?.finished === true
+/** A running game's answer is that of its events so far. */
+export const running = (game: SeedGame) => game.stat === 5 && !finished(game)
+const RUNNING_STAT = 5
+/** A game seeded in a later quarter stands this many events before that quarter's first substitution. */
+const SUB_LEAD = 4
+const PLAYER_OUT = 17
+
+/** Where a running game stands after the reset: the start, or a little into its seeded quarter. */
+function liveStart(game: SeedGame): number {
+  if (!game.liveQuarter) return 0
+  const events = build(game).events
+  const quarterStart = events.findIndex((e) => e.quarter === game.liveQuarter)
+  const firstSub = events.findIndex((e) => e.quarter === game.liveQuarter && e.id_action === PLAYER_OUT)
+  if (quarterStart < 0) return 0
+  return firstSub > quarterStart + SUB_LEAD ? firstSub - SUB_LEAD : quarterStart + 1
+}
+
+export const liveProgressOf = (game: SeedGame): LiveProgress => progressOf(game.id, () => liveStart(game))
+
+/** The score of a running game after its first `upTo` events. */
+export function scoreThrough(game: SeedGame, upTo: number): { home: number; away: number } {
+  const score = { home: 0, away: 0 }
+  for (const e of build(game).events.slice(0, upTo)) {
+    const points = POINTS[e.id_action] ?? 0
+    if (e.id_team === game.home_team) score.home += points
+    else score.away += points
+  }
+  return score
+}
+
+/** The whole-game lines of a running game after its first `upTo` events, by player. */
+export function linesThrough(game: SeedGame, upTo: number): Record<number, Line> {
+  const whole = build(game)
+  const partial: Built = {
+    events: whole.events.slice(0, upTo),
+    starters: whole.starters,
+    stats: {},
+    quarterScores: {},
+  }
+  summarise(partial, [game.home_team, game.away_team], [roster(game.home_team), roster(game.away_team)], true)
+  return { ...partial.stats[game.home_team]?.[0], ...partial.stats[game.away_team]?.[0] }
+}
+
+/** A game of the seeded world, or a demo game. */
+export const findGame = (id: number): SeedGame | undefined => GAMES.find((g) => g.id === id) ?? demoAsGame(id)
 
 const PARTS: Record<string, Part> = {
   fields: (game) => {
     const built = finished(game) ? build(game) : undefined
     const competition = competitionOf(game)
+    const live = running(game) ? scoreThrough(game, liveProgressOf(game).next) : undefined
     return {
       id: game.id,
-      stat: game.stat,
+      stat: finished(game) ? 2 : live ? RUNNING_STAT : game.stat,
       location: game.location,
       where_id: competition.id,
       season: 8,
@@ -334,8 +386,8 @@ const PARTS: Record<string, Part> = {
       runda: game.day - 1,
       home_team: game.home_team,
       away_team: game.away_team,
-      home_score: game.home_score,
-      away_score: game.away_score,
+      home_score: live ? live.home : game.home_score,
+      away_score: live ? live.away : game.away_score,
       mom: built ? topScorer(built, game) : 0,
     }
   },
@@ -368,7 +420,7 @@ const PARTS: Record<string, Part> = {
 defineModule('GAMES', {
   GET: ({ args, idAccount }) => {
     const id = num(args.id_game)
-    const game = GAMES.find((g) => g.id === id)
+    const game = findGame(id)
     if (!game) return refuse('This game does not exist', idAccount)
     const ret: Record<string, unknown> = {}
     for (const [part, rest] of selectorParts(str(args.get) || 'fields')) {
@@ -379,6 +431,10 @@ defineModule('GAMES', {
     return ok(ret, idAccount)
   },
 })
+
+/** One part of the match answer, as the live stream also sends it. */
+export const matchPart = (game: SeedGame, part: string, idAccount: number | null = null): unknown =>
+  PARTS[part]?.(game, '', idAccount)
 
 /** For tests: the generated game as the server holds it. */
 export const generatedGame = (id: number): Built | undefined => {

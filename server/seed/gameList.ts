@@ -8,7 +8,6 @@ import type { SeedGame } from './games'
 import type { ServerText } from './serverTexts'
 
 const HOUR_S = 3600
-const MINUTE_S = 60
 
 export interface Importance {
   importance: number
@@ -46,12 +45,10 @@ export const LIST_DAY = 31
 export const EMPTY_DAY = 34
 
 export const FINISHED_LIST_GAME = 7731
-export const RUNNING_LIST_GAME = 8121
+/** The running game of coach's club that the live engine plays out (its record is with the match seed). */
+export const RUNNING_LIST_GAME = 7701
 export const SCHEDULED_LIST_GAME = 7732
 export const FRIENDLY_LIST_GAME = 8122
-
-/** Scores of a running game so far. */
-export const RUNNING_SCORE = { home: 41, away: 38 }
 
 export const LIST_GAMES: SeedGame[] = [
   {
@@ -66,17 +63,6 @@ export const LIST_GAMES: SeedGame[] = [
     starts_in_s: -3 * HOUR_S,
     attendance: 7200,
     revenue: 108_000,
-  },
-  {
-    id: RUNNING_LIST_GAME,
-    home_team: 812,
-    away_team: 300,
-    day: LIST_DAY,
-    location: 1,
-    stat: 5,
-    home_score: RUNNING_SCORE.home,
-    away_score: RUNNING_SCORE.away,
-    starts_in_s: -20 * MINUTE_S,
   },
   {
     id: SCHEDULED_LIST_GAME,

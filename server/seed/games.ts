@@ -6,7 +6,7 @@
  */
 import { PLAYERS } from './accounts'
 import { PLAYER_DETAILS } from './players'
-import { LIST_GAMES } from './gameList'
+import { LIST_GAMES, RUNNING_LIST_GAME } from './gameList'
 
 export interface SeedGame {
   id: number
@@ -14,8 +14,10 @@ export interface SeedGame {
   away_team: number
   day: number
   location: number
-  /** 1 scheduled, 2 finished, 5 running. */
+  /** 1 scheduled, 2 finished, 5 running (the live engine of `modules/live.ts` plays it out). */
   stat: 1 | 2 | 5
+  /** A running game: the quarter it stands in after the reset. */
+  liveQuarter?: number
   home_score: number
   away_score: number
   /** Seconds from the read to the simulation (negative: it is over). */
@@ -121,7 +123,29 @@ function fromPlayers(): SeedGame[] {
   return made
 }
 
-export const GAMES: SeedGame[] = [...fromPlayers(), ...OWN_GAMES, ...LIST_GAMES]
+/**
+ * Running games: Harbor Hawks meet Bay Sharks in quarter 2, a league game of coach's club that none of
+ * rookie's players plays in. The scores are the totals the generator plays towards.
+ */
+export const RUNNING_GAME = RUNNING_LIST_GAME
+const RUNNING_GAMES: SeedGame[] = [
+  {
+    id: RUNNING_GAME,
+    home_team: 77,
+    away_team: 303,
+    day: TODAY,
+    location: 1,
+    stat: 5,
+    liveQuarter: 2,
+    home_score: 86,
+    away_score: 81,
+    starts_in_s: -20 * 60,
+    attendance: 7200,
+    revenue: 108_000,
+  },
+]
+
+export const GAMES: SeedGame[] = [...fromPlayers(), ...OWN_GAMES, ...LIST_GAMES, ...RUNNING_GAMES]
 
 /** The finished game where two of coach's players earned skillpoints, and the one where one did. */
 export const TWO_SKILLPOINT_GAME = 3131

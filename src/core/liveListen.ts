@@ -3,12 +3,17 @@
  * authenticates with the session, keeps the running games of the account's players and teams by game id, and
  * publishes them with their count into the shell's `live`, from which the footer shows its LIVE badge.
  *
+ * A match screen that follows a running game asks for that game's stream (`getStream`): one further
+ * connection, whose data and events go to the games service of the screen it is bound to (`liveStreams.ts`).
+ *
  * Reconnecting, re-authenticating after a sign-in or sign-out and the retry timer belong to the socket piece.
  * A pause holds a due reconnect; resume reconnects at once when the socket is down.
  */
 import { config } from '@/config'
 import { createSocket, type SocketMessage } from './reconnectingSocket'
+import { onSessionChange } from './sessionEvents'
 import { SC, type LiveState } from './shellState'
+import { createStreams, type StreamScreen } from './liveStreams'
 
 /** One running game as the server's "score" message gives it. */
 export interface LiveScore {
@@ -59,6 +64,22 @@ export const liveListen = {
     this.socket.connect()
   },
 
+  /** Binds the match screen and opens a connection for its game; a screen gets one stream however often it asks. */
+  getStream(gameId: number | string, screen: StreamScreen): void {
+    streams.open(gameId, screen)
+  },
+
+  /** The screen is closing: its stream ends, and nothing more reaches it. */
+  endStream(screen: StreamScreen): void {
+    streams.end(screen)
+  },
+
+  /** The open game streams, for tests. */
+  streamCount(): number {
+    return streams.count()
+  },
+
+  /** A message of any of the connections: the live-games map is one for all of them. */
   receive(message: SocketMessage): void {
     const result = message.result
     if (message.type === 'score' && hasGameId(result)) {
@@ -67,6 +88,10 @@ export const liveListen = {
       const games = { ...this.data.games }
       delete games[String(result.id_game)]
       this.publish(games)
+      // the game is over: its stream has nothing more to bring
+      streams.endGame(result.id_game)
+    } else {
+      streams.receive(message)
     }
   },
 
@@ -76,19 +101,33 @@ export const liveListen = {
     SC().live = this.data
   },
 
-  /** The socket stays as it is; only a due reconnect waits for the resume. */
+  /** The sockets stay as they are; only a due reconnect waits for the resume. */
   pause(): void {
     this.socket.pause()
+    streams.pause()
   },
 
   resume(): void {
     this.socket.resume()
+    streams.resume()
   },
 
-  /** Ends the socket and its timers (the client is going away, or a test is done). */
+  /** Ends every socket and its timers (the client is going away, or a test is done). */
   close(): void {
     this.socket.close()
+    streams.endAll()
   },
 }
+
+const streams = createStreams({
+  url: () => config.liveSocket,
+  // Each connection that opens starts the list afresh: the server sends the running games again.
+  onOpen: () => liveListen.publish({}),
+  onMessage: (message) => liveListen.receive(message),
+})
+
+// The games of the previous account must not show to the next one: the socket piece reopens the
+// connections with the new session, and the list is emptied at once rather than when they open.
+onSessionChange(() => liveListen.publish({}))
 
 export type LiveListen = typeof liveListen

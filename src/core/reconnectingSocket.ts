@@ -64,6 +64,8 @@ export interface SocketOptions {
   onOpen?: () => void
   /** Each incoming object; texts that are no JSON object are dropped before. */
   onMessage?: (message: SocketMessage) => void
+  /** A connection ended by the other side or the network (not by `close()` or `reopen()`). */
+  onDrop?: () => void
 }
 
 /**
@@ -163,6 +165,9 @@ export function createSocket(options: SocketOptions): ReconnectingSocket {
     openedAt = 0
     stopHeartbeat()
     failWaiting()
+    options.onDrop?.()
+    // the owner may have ended the piece on hearing of the drop
+    if (!inUse.has(piece)) return
     if (options.reconnect === false || paused) {
       current = 'down'
       return

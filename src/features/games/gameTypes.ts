@@ -117,11 +117,14 @@ export interface GameData {
   [key: string]: unknown
 }
 
-/** What the narrator needs of the match screen's service. */
+/** What the narrator and the live listener need of the match screen's service. */
 export interface GameService {
   getIdClub(pid: unknown): Id | undefined
   getPlaying(): Lineup
   switchPlayer(out: unknown, into: unknown): void
+  getGameId(): Id
+  listen(message: never): void
+  loadLiveData(data: never): void
 }
 
 export interface GameForm {

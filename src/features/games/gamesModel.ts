@@ -57,6 +57,19 @@ export interface LiveMessage {
   stats?: string
 }
 
+/**
+ * The lineup on court when a running game is joined: that of the latest quarter the game data names. A game
+ * joined after its first quarter would otherwise show the first quarter's starters on court.
+ */
+export function latestLineup(starters: unknown): Lineup {
+  if (!isRecord(starters)) return {}
+  const quarters = Object.keys(starters)
+    .filter((q) => /^\d+$/.test(q) && isRecord(starters[q]))
+    .sort((a, b) => Number(a) - Number(b))
+  const last = quarters[quarters.length - 1]
+  return last === undefined ? {} : { ...(starters[last] as Lineup) }
+}
+
 export const games = reactive({
   // the list half (the game list by day): its state is its own, its getHelp serves both halves
   ...gameListOps,
@@ -131,11 +144,14 @@ export const games = reactive({
   connectLiveGame(gameId: Id, screen: GameScreen): void {
     this.setGameId(gameId)
     if (this.liveConnectionEstablished) return
-    // The live listener learns to hand out one game's stream in a later step; until then nothing streams.
-    const listener = SC().liveListen as { getStream?: (id: Id, screen: GameScreen) => void } | null
-    listener?.getStream?.(gameId, screen)
+    SC().liveListen?.getStream(gameId, screen)
     screen.liveGame = 1
     this.liveConnectionEstablished = 1
+  },
+
+  /** The match screen closes: its game's stream ends with it. */
+  leaveGame(screen: GameScreen): void {
+    SC().liveListen?.endStream(screen)
   },
 
   createQuarterDropDowns(): void {
@@ -197,8 +213,7 @@ export const games = reactive({
     if (!screen || !isRecord(live)) return
     gameLog.clear()
     if (isRecord(live.calendar)) screen.data.fields = live.calendar
-    const first = isRecord(live.starters) ? live.starters[1] : undefined
-    this.loadStarters(isRecord(first) ? (first as Lineup) : {})
+    this.loadStarters(latestLineup(live.starters))
     if (isRecord(live.players))
       for (const [pid, fields] of Object.entries(live.players))
         if (isRecord(fields)) this.playerData[pid] = { fields: fields as GamePlayer['fields'] }
