@@ -19,14 +19,9 @@ export const GAMES_PER_STAGE = 30
 export const STAGES_LEFT_SHOWN_FROM = 7
 export const EQUIPMENT_SLOTS = 3
 
+/** The heads and words of a list of results, shared by the own and the public player page. */
 // @keyTable
-const LABELS: Record<MyPlayerLabel, string> = {
-  needTeam: "You don't have a team",
-  draft: 'Draft Now',
-  contract: 'Contract',
-  manager: 'Manager',
-  league: 'League',
-  team: 'Team',
+export const RESULT_LABELS = {
   score: 'SCORE',
   points: 'PTS',
   assists: 'AST',
@@ -40,6 +35,17 @@ const LABELS: Record<MyPlayerLabel, string> = {
   vs: 'vs',
   W: 'W',
   L: 'L',
+} as const satisfies Partial<Record<MyPlayerLabel, string>>
+
+// @keyTable
+const LABELS: Record<MyPlayerLabel, string> = {
+  needTeam: "You don't have a team",
+  draft: 'Draft Now',
+  contract: 'Contract',
+  manager: 'Manager',
+  league: 'League',
+  team: 'Team',
+  ...RESULT_LABELS,
   skillpoints: 'Skillpoints',
   equipment: 'Equipment',
   tactics: 'Tactics',

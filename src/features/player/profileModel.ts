@@ -7,6 +7,7 @@ import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
+import { RESULT_LABELS } from './myPlayerModel'
 import { player } from './playerModel'
 import type { HelpRecord, PlayerClub, PlayerData } from './playerTypes'
 import type {
@@ -30,22 +31,7 @@ const CHAMPIONSHIP = 'championship'
 const MVP_SUBTYPE = 'MVP'
 const SUPERSTAR = 1
 
-// @keyTable
-const LABELS: Record<ProfileLabel, string> = {
-  score: 'SCORE',
-  points: 'PTS',
-  assists: 'AST',
-  blocks: 'BLK',
-  steals: 'STL',
-  rebounds: 'REB',
-  fouls: 'FLS',
-  minutes: 'MIN',
-  day: 'day',
-  at: '@',
-  vs: 'vs',
-  W: 'W',
-  L: 'L',
-}
+const LABELS: Record<ProfileLabel, string> = RESULT_LABELS
 
 // @keyTable name
 const STATS_FILTERS: readonly StatsFilter[] = [
