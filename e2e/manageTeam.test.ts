@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { LONG_WORD } from '../server/hostile'
 
 const BOLD = '700'
 /** Long enough to see the held buttons, well inside the request time-out. */
@@ -186,4 +187,25 @@ test('a club outside the registry hides the drop-downs and a rename names the sh
   expect(await patches(standIn, 'TEAM')).toEqual([
     expect.objectContaining({ id_team: '300', edit: { name: 'Sand Foxes' } }),
   ])
+})
+
+test.describe('on a narrow phone', () => {
+  const SCREEN_WIDTH_PX = 390
+  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+
+  test('long unbroken and right-to-left names never widen the manage-team page', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await openFromHome(page, 77)
+    for (const id of ['info', 'fixtures', 'results', 'standings', 'lineup', 'contracts']) await open(page, id)
+    await expect(page.getByTestId('name')).toContainText(LONG_WORD)
+    await expect(lineup(page).first()).toContainText(LONG_WORD)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      SCREEN_WIDTH_PX,
+    )
+  })
 })
