@@ -71,7 +71,7 @@ test('a club of coach: manager, league, standings, games, roster, stats, awards 
   await expect(results.nth(2)).toContainText('88 - 95')
 
   await open(page, 'lineup')
-  await expect(page.getByTestId('lineupRow')).toHaveCount(3)
+  await expect(page.getByTestId('lineupRow')).toHaveCount(4)
   await expect(page.getByTestId('lineupRow').first()).toContainText('Marco Vale')
   await expect(page.getByTestId('lineupRow').first()).toHaveAttribute('href', '#/player/31')
 

@@ -10,6 +10,7 @@ import { buildPlayer } from '../state/players'
 import { COMPUTER_MANAGER } from '../seed/players'
 import { CONTRACT_STATE } from '../seed/contracts'
 import { selectorParts } from './account'
+import { releaseFromClub, uncallFromTeam } from './manageTeam'
 
 const NO_CONTRACT = 'This contract does not exist'
 const NOT_YOURS = 'This is not your player'
@@ -107,6 +108,8 @@ defineModule('CONTRACT', {
   PATCH: ({ args, idAccount }) => {
     if (args.contractDecision !== undefined) return decide(args, idAccount)
     if (args.cancelContract !== undefined) return cancel(args, idAccount)
+    if (args.release !== undefined) return releaseFromClub(args, idAccount)
+    if (args.uncall !== undefined) return uncallFromTeam(args, idAccount)
     return refuse('No player given', idAccount)
   },
 })

@@ -219,9 +219,9 @@ function postsPart(team: TeamState, idAccount: number | null) {
   })
 }
 
-type Part = (team: TeamState, rest: string, season: number, request: ModuleRequest) => unknown
+export type Part = (team: TeamState, rest: string, season: number, request: ModuleRequest) => unknown
 
-const PARTS: Record<string, Part> = {
+export const PARTS: Record<string, Part> = {
   fields: (team) => teamFields(team),
   league: (team) => {
     const league = leagueOf(team)
