@@ -99,6 +99,8 @@ function records(row: RouteRow): RouteRecordRaw[] {
 function twinOrFallback(table: readonly RouteRow[]): (to: RouteLocation) => RouteLocationRaw {
   let rows: Router | null = null
   return (to) => {
+    // The bare start address has no twin; answering it first keeps the start from making the rows' router.
+    if (to.path === '/') return FALLBACK_PATH
     rows ??= createRouter({
       history: createMemoryHistory(),
       routes: table.map(record),
