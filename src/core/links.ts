@@ -5,7 +5,7 @@
  */
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import { config } from '@/config'
-import { appRoutes } from './routeKit'
+import { appRoutes, rowOf } from './routeKit'
 
 export const HOME_PATH = '/home/'
 
@@ -54,28 +54,27 @@ const FORBIDDEN = /[\u0000-\u001f\u007f\\]/
 let matcher: { routes: RouteRecordRaw[]; router: Router } | null = null
 // A router of its own on memory history: matching a path must not touch the address bar. It is made again
 // should another table be registered.
-function match(path: string) {
+function router(): Router {
   const routes = appRoutes()
   if (matcher?.routes !== routes) {
-    const router = createRouter({ history: createMemoryHistory(), routes, strict: true, sensitive: true })
-    matcher = { routes, router }
+    matcher = {
+      routes,
+      router: createRouter({ history: createMemoryHistory(), routes, strict: true, sensitive: true }),
+    }
   }
-  return matcher.router.resolve(path)
+  return matcher.router
 }
 
 function internalPath(path: unknown): string | null {
   if (typeof path !== 'string' || path === '' || FORBIDDEN.test(path) || SCHEME.test(path)) return null
   const absolute = path.startsWith('/') ? path : `/${path}`
   if (absolute.startsWith('//')) return null
-  let resolved
+  let name
   try {
-    resolved = match(absolute)
+    name = rowOf(router(), absolute)
   } catch {
     return null
   }
-  const record = resolved.matched[resolved.matched.length - 1]
-  if (!record || record.meta.fallback) return null
-  const name = typeof record.name === 'string' ? record.name : record.meta.twinOf
   return name && !NOT_FROM_OUTSIDE.has(name) ? absolute : null
 }
 

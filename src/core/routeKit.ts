@@ -4,10 +4,19 @@
  * (`src/routes.ts`), which registers it at start-up.
  *
  * Each row also answers to its trailing-slash twin, which redirects to the row's declared form with the same
- * parameters. Matching is case-sensitive and strict about the final slash, so `/Home` and `/home//` are no
+ * parameters. The twins are no records of their own: the catch-all looks the twin up before it sends a path to
+ * sign-in, so that a start compiles one matcher per row instead of two. Matching is case-sensitive and strict about the final slash, so `/Home` and `/home//` are no
  * screen and end at `/login`.
  */
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import {
+  createMemoryHistory,
+  createRouter,
+  type RouteComponent,
+  type RouteLocation,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type Router,
+} from 'vue-router'
 
 export type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
@@ -35,7 +44,7 @@ export type ScreenMeta = {
   controller: string
   header: boolean
   footer: boolean
-  /** On a trailing-slash twin: the name of the row it redirects to. */
+  /** On the twin record of a row declared with its final slash: the name of that row. */
   twinOf?: string
   /** On the catch-all that sends unknown paths to the sign-in screen. */
   fallback?: boolean
@@ -63,24 +72,71 @@ export function twinPath(path: string): string {
   return path.endsWith('/') ? path.slice(0, -1) : `${path}/`
 }
 
+function record(row: RouteRow): RouteRecordRaw {
+  return { path: row.path, name: row.name, component: row.view, meta: screenMeta(row) }
+}
+
+/**
+ * A row declared with its final slash keeps a twin record: the form without it could be taken by a row with
+ * a parameter in that place (`/player/create` by `/player/:id`) before the catch-all saw it.
+ */
 function records(row: RouteRow): RouteRecordRaw[] {
-  const meta = screenMeta(row)
+  if (!row.path.endsWith('/')) return [record(row)]
   return [
-    { path: row.path, name: row.name, component: row.view, meta },
+    record(row),
     {
       path: twinPath(row.path),
-      meta: { ...meta, twinOf: row.name },
+      meta: { ...screenMeta(row), twinOf: row.name },
       redirect: (to) => ({ name: row.name, params: to.params, query: to.query, hash: to.hash }),
     },
   ]
 }
 
-/** The router's records for a table: each row, its slash twin, and the catch-all that ends at sign-in. */
+/**
+ * Where a path that no row matches as written goes: the row its slash twin matches, with the twin's
+ * parameters, query and hash, else sign-in. The rows' own router is made on the first twin asked for.
+ */
+function twinOrFallback(table: readonly RouteRow[]): (to: RouteLocation) => RouteLocationRaw {
+  let rows: Router | null = null
+  return (to) => {
+    // The bare start address has no twin; answering it first keeps the start from making the rows' router.
+    if (to.path === '/') return FALLBACK_PATH
+    rows ??= createRouter({
+      history: createMemoryHistory(),
+      routes: table.map(record),
+      strict: true,
+      sensitive: true,
+    })
+    try {
+      const twin = rows.resolve(twinPath(to.path))
+      if (typeof twin.name !== 'string') return FALLBACK_PATH
+      return { name: twin.name, params: twin.params, query: to.query, hash: to.hash }
+    } catch {
+      return FALLBACK_PATH
+    }
+  }
+}
+
+/**
+ * The router's records for a table: each row (with its twin record where it needs one), and the catch-all that
+ * sends the other twins to their row and the rest to sign-in.
+ */
 export function routeRecords(table: readonly RouteRow[]): RouteRecordRaw[] {
   return [
     ...table.flatMap(records),
-    { path: '/:unknown(.*)*', meta: { fallback: true }, redirect: FALLBACK_PATH },
+    { path: '/:unknown(.*)*', meta: { fallback: true }, redirect: twinOrFallback(table) },
   ]
+}
+
+/** The name of the row that `path`, or else its slash twin, lands on; null when neither is a row. */
+export function rowOf(router: Router, path: string): string | null {
+  for (const candidate of [path, twinPath(path)]) {
+    const shown = router.resolve(candidate).matched.at(-1)
+    if (!shown || shown.meta.fallback) continue
+    const name = shown.name ?? shown.meta.twinOf
+    if (typeof name === 'string') return name
+  }
+  return null
 }
 
 let registered: RouteRecordRaw[] = routeRecords([])
