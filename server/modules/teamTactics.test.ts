@@ -59,7 +59,7 @@ describe('TEAMTACTICS', () => {
     expect(tactics.restrictions).toEqual({ 31: '3PT', 55: 'Floor' })
   })
 
-  it.each([
+  it.each<{ what: string; extra: Record<string, string>; who: number; message: string | RegExp }>([
     { what: 'another manager', extra: { id_club: '77' }, who: SCOUT, message: 'This is not your team' },
     { what: 'an unknown rule', extra: { id_club: '77', change_3: 'x_99' }, who: COACH, message: /rule/ },
     {

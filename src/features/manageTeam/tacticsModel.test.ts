@@ -36,7 +36,13 @@ function newScreen(): TacticsScreen {
   return useScreen<TacticsScreen>({
     data: {},
     submission: false,
-    form: { status: 'form', q: 1, pos: 'SG', restrictPid: 0, help: {} },
+    form: {
+      status: 'form',
+      q: 1,
+      pos: 'SG',
+      restrictPid: 0,
+      help: { items: {} } as TacticsScreen['form']['help'],
+    },
     changes: 0,
     choices: [],
     restrictable: [],

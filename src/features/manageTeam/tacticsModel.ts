@@ -25,7 +25,7 @@ export const CHANGE_CODES = [...STAMINA_STEPS.map((n) => `s_${n}`), ...FOUL_STEP
 // @keyTable
 export const RESTRICTION_CODES = ['3PT', 'Inside', 'Floor'] as const
 // @keyTable
-const POSITION_CODES = ['C', 'PF', 'SG', 'PG', 'SF'] as const
+export const POSITION_CODES = ['C', 'PF', 'SG', 'PG', 'SF'] as const
 export type RestrictionCode = (typeof RESTRICTION_CODES)[number]
 /** A code needs this many characters to be sent. */
 const MIN_CODE_LENGTH = 2
