@@ -141,3 +141,32 @@ test('a refused read shows its message and nothing can be saved', async ({ page,
   await expect(addIn(page, 1, 'PG')).toBeDisabled()
   expect(await standIn.requests({ module: 'TEAMTACTICS' })).toEqual([])
 })
+
+test('the players share their tactics and skills, or say in red that they do not', async ({
+  page,
+  signIn,
+}) => {
+  await signIn(page)
+  await openTactics(page, 77)
+  await expect(save(page)).toBeEnabled()
+  await open(page, 'tacticSharing')
+  const tacticRows = page.getByTestId('tacticRow')
+  await expect(tacticRows).toHaveText([
+    /Marco Vale.*10%.*15%/,
+    /Zane Okafor.*30%/,
+    /Ned Pike.*does not share his tactics/,
+    /Bruno Sato.*does not share his tactics/,
+  ])
+  await expect(tacticRows.last().locator('.error')).toHaveCSS('color', 'rgb(217, 45, 32)')
+  await page.getByTestId('tacticSharing').locator('select').selectOption('play_intensity')
+  await expect(tacticRows.first()).toHaveText(/Zane Okafor.*Normal/)
+  await expect(tacticRows.nth(1)).toHaveText(/Marco Vale.*Hard/)
+
+  await open(page, 'buildingSharing')
+  await expect(page.getByTestId('skillRow')).toHaveText([
+    /Marco Vale.*61/,
+    /Bruno Sato.*48/,
+    /Zane Okafor.*does not share his skills/,
+    /Ned Pike.*does not share his skills/,
+  ])
+})
