@@ -35,6 +35,8 @@ export const SERVER_TEXTS = {
   competition: [] as string[],
   /** The subtype of an award in capitals: a stat race's stat, or the most valuable player. */
   awardSubtype: ['POINTS', 'MVP'],
+  /** What a team's tactics screen shows in place of what a player keeps to himself. */
+  sharingError: ['This player does not share his tactics', 'This player does not share his skills'],
 } as const satisfies Record<string, readonly string[]>
 
 export type ServerTextKind = keyof typeof SERVER_TEXTS
