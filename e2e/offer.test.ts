@@ -5,7 +5,7 @@ import {
   COACH_NATIONAL_TEAM,
   OFFER_COMPUTER_PLAYER,
   OTHER_STAGE_PLAYER,
-  OWN_FREE_AGENT,
+  OWN_PLAYER,
 } from '../server/seed/offer'
 
 /** Long enough to see the held button, well inside the request time-out. */
@@ -20,6 +20,13 @@ async function fromHome(page: Page, hash: string): Promise<void> {
   await page.goto('/#/home')
   await expect(page.getByTestId('playerGroup').first()).toBeVisible()
   await page.evaluate((to) => (location.hash = to), hash)
+}
+
+/** The contracts section keeps its state for the run, so only a closed one is tapped. */
+async function openContracts(page: Page): Promise<void> {
+  const head = page.getByTestId('contracts').locator('.sectionTitle')
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
+  await expect(head).toHaveAttribute('aria-expanded', 'true')
 }
 
 test('an offer for a computer player: his club is paid, the tick is never sent and the button waits', async ({
@@ -75,21 +82,29 @@ test('an offer for a computer player: his club is paid, the tick is never sent a
 test('an own player is signed at once and leaves the own-signing list', async ({ page, standIn, signIn }) => {
   await standIn.reset()
   await signIn(page)
+  // Marco Vale plays for Harbor Hawks: released, he is coach's own player of its stage without a club.
+  await fromHome(page, `#/manageTeam/${HAWKS}`)
+  await openContracts(page)
+  await page.getByTestId('contractRow').filter({ hasText: 'Marco Vale' }).click()
+  await page.getByRole('menuitem', { name: 'Release player' }).click()
+  await expect(page.getByTestId('contractRow').filter({ hasText: 'Marco Vale' })).toHaveCount(0)
+
+  // Home reads the own players afresh, their career stages with them.
   await fromHome(page, `#/signOwnPlayers/${HAWKS}`)
   const row = page.getByTestId('ownPlayer')
   await expect(row).toHaveCount(1)
-  await expect(row).toContainText('Ari Moss')
-  await expect(row).toContainText('junior_2 ( 0 / 30 )')
+  await expect(row).toContainText('Marco Vale')
+  await expect(row).toContainText('junior_2 ( 12 / 30 )')
   await row.click()
 
-  await expect(page.getByText('Sign Ari Moss').first()).toBeVisible()
+  await expect(page.getByText('Sign Marco Vale').first()).toBeVisible()
   await expect(page.getByTestId('autoAccept')).toBeChecked()
   await expect(page.getByText('Cash to team')).toHaveCount(0)
   await page.getByPlaceholder('Daily Salary').fill('700')
   await makeOffer(page).click()
   await expect
     .poll(() => puts(standIn))
-    .toEqual([expect.objectContaining({ autoAccept: 'true', id_player: String(OWN_FREE_AGENT) })])
+    .toEqual([expect.objectContaining({ autoAccept: 'true', id_player: String(OWN_PLAYER) })])
   await expect(makeOffer(page)).toBeEnabled()
 
   await page.evaluate((to) => (location.hash = to), `#/signOwnPlayers/${HAWKS}`)
@@ -105,8 +120,7 @@ test('a renewal from the manage-team screen is offered from the first club of hi
   await standIn.reset()
   await signIn(page)
   await fromHome(page, `#/manageTeam/${HAWKS}`)
-  const contracts = page.getByTestId('contracts').locator('.sectionTitle')
-  if ((await contracts.getAttribute('aria-expanded')) !== 'true') await contracts.click()
+  await openContracts(page)
   await page.getByTestId('contractRow').filter({ hasText: 'Marco Vale' }).click()
   await page.getByRole('menuitem', { name: 'Renew Contract' }).click()
   await expect(page.getByText('Renewal to Marco Vale').first()).toBeVisible()

@@ -14,7 +14,7 @@ import { CAREER_VALUES, buildPlayer } from '../state/players'
 import { CONTRACT_STATE } from '../seed/contracts'
 import { ALLSTAR_TEAM, NATIONAL_TEAM } from '../seed/teams'
 import { VETERAN_ALLSTAR_TEAM } from '../seed/manageTeam'
-import { FIRST_OFFER_ID, OFFER_COMPUTER_PLAYERS, OWN_SIGNING_PLAYERS } from '../seed/offer'
+import { FIRST_OFFER_ID, OFFER_COMPUTER_PLAYERS } from '../seed/offer'
 import { selectorParts } from './account'
 import { PartRefusal, defineMultiPart } from './multi'
 import { managerOf, teamFields, teams, type TeamState } from './team'
@@ -37,7 +37,7 @@ let nextOfferId = FIRST_OFFER_ID
 
 onReset(() => {
   nextOfferId = FIRST_OFFER_ID
-  for (const p of [...OFFER_COMPUTER_PLAYERS, ...OWN_SIGNING_PLAYERS]) {
+  for (const p of OFFER_COMPUTER_PLAYERS) {
     players.set(p.id, { ...p })
     const owner = accounts.get(p.id_account)
     if (owner && !owner.playerIds.includes(p.id)) owner.playerIds.push(p.id)
