@@ -20,6 +20,7 @@ import {
   type Position,
 } from '../seed/draft'
 import { selectorParts } from './account'
+import { accountTeams } from './playerDirectory'
 
 interface TeamState {
   id: number
@@ -134,6 +135,9 @@ function teamRecord(team: TeamState, selector: string): Record<string, unknown> 
 
 defineModule('TEAMS', {
   GET: ({ args, idAccount }) => {
+    // Without a league: the clubs of one account, as the player directory asks for them.
+    if (args.id_league === undefined && args.id_account !== undefined)
+      return ok(accountTeams(num(args.id_account), str(args.get)), idAccount)
     const idLeague = num(args.id_league)
     if (!DRAFT_LEAGUES.some((l) => l.id === idLeague)) return refuse('This league does not exist', idAccount)
     const list = teamsOf(idLeague)
