@@ -168,8 +168,15 @@ export const allstar = reactive({
     }
   },
 
-  /** Reads the available players afresh, or with `loadMore` the next ones after those listed. */
-  async updateAllStarPlayersAvailable(loadMore = false, pos: string = ANY_POSITION): Promise<boolean> {
+  /**
+   * Reads the available players afresh, or with `loadMore` the next ones after those listed. `keepBanner`
+   * leaves the busy mark, whose start would take away the banner of the write just answered.
+   */
+  async updateAllStarPlayersAvailable(
+    loadMore = false,
+    pos: string = ANY_POSITION,
+    keepBanner = false,
+  ): Promise<boolean> {
     const screen = this.scopePointer
     if (!screen || (loadMore && this.busy.more)) return false
     const listed = recordsOf<AvailablePlayer>(this.part()?.availablePlayers)
@@ -196,6 +203,7 @@ export const allstar = reactive({
         {
           cache: false,
           latest: 'allstarPlayers',
+          leaveBusy: keepBanner,
           shape: (ret) => isRecord(ret) && Array.isArray(ret.availablePlayers),
         },
       )
