@@ -108,7 +108,7 @@ export function draftPart(idTeam: number): Record<string, unknown> | undefined {
   })
   return {
     fields: {
-      id: idTeam,
+      id: draft.id,
       stat: draft.currentPick <= draft.totalPicks ? 1 : 2,
       currentPick: draft.currentPick,
       totalPicks: draft.totalPicks,

@@ -60,6 +60,7 @@ export const POOL: SeedDraftPlayer[] = Array.from({ length: POOL_SIZE }, (_, i) 
 }))
 
 export interface SeedDraft {
+  id: number
   id_club: number
   totalPicks: number
   currentPick: number
@@ -73,6 +74,7 @@ export interface SeedDraft {
 
 export const DRAFTS: SeedDraft[] = [
   {
+    id: 9006,
     id_club: DRAFT_TEAM_ID,
     totalPicks: 20,
     currentPick: 9,
@@ -83,6 +85,7 @@ export const DRAFTS: SeedDraft[] = [
     notifications: 0,
   },
   {
+    id: 9004,
     id_club: 4,
     totalPicks: 10,
     currentPick: 3,
