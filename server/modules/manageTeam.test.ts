@@ -34,7 +34,7 @@ describe('TEAM GET for the manager', () => {
     expect(hawks.players?.map((p) => p.fields.id)).toEqual([31, 55, 7702, 7701])
     expect(hawks.players?.[0]).toMatchObject({ contract: { salary: 1200, end_season: 9, end_day: 1 } })
     expect(hawks.allstar).toBeNull()
-    expect((await read(4)).allstar).toEqual({ fields: { id: 9004, stat: 1 } })
+    expect((await read(4)).allstar).toMatchObject({ fields: { id: 9004, stat: 1 } })
     expect((await read(4)).fields).toMatchObject({ club_type: 11 })
   })
 })

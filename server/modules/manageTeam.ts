@@ -19,6 +19,7 @@ import {
   VETERAN_TEAM,
 } from '../seed/manageTeam'
 import { PARTS, managerOf, teamFields, teams, type Part, type TeamState } from './team'
+import { draftPart } from './allstar'
 
 const NOT_YOUR_TEAM = 'This is not your team'
 const NOT_ON_TEAM = 'This player is not on your team'
@@ -74,6 +75,8 @@ Object.assign(PARTS, {
   players: withRoster,
   tactics: (() => ({ ...CLUB_TACTICS })) as Part,
   allstar: ((team: TeamState) => {
+    const running = draftPart(team.id)
+    if (running) return running
     const draft = ALLSTAR_DRAFTS[team.id]
     return draft ? { fields: { ...draft.fields } } : null
   }) as Part,

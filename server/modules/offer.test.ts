@@ -29,7 +29,7 @@ describe('MULTI teams and player', () => {
     })
     const ret = answer.ret as { teams: { fields: { id: number } }[]; player: Record<string, unknown> }
     expect(answer.status).toBe('SUCCESS')
-    expect(ret.teams.map((t) => t.fields.id)).toEqual([3, 4, 40, 77, 812])
+    expect(ret.teams.map((t) => t.fields.id)).toEqual([3, 4, 6, 40, 77, 812])
     expect(ret.player).toMatchObject({ fields: { id: 3021, id_club: 302 }, career: { career: 'junior_2' } })
   })
 

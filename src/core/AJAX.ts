@@ -240,6 +240,16 @@ export const AJAX = {
     return httpWithFallback.get(url, settingsFor(url, module === LOGIN_MODULE), withCache)
   },
 
+  /**
+   * A read that is neither served from nor kept in the store: for addresses made new each time (a random
+   * argument), whose copies would only pile up in local storage.
+   */
+  getFresh(module: string, args: Args = {}): ReaderPromise {
+    const url = buildAddress(module, 'get', args)
+    logRequest('GET.AJAX', url)
+    return httpWithFallback.get(url, settingsFor(url, true), false)
+  },
+
   /** A write that creates or acts; lists go as one comma-joined value. */
   put(module: string, args: Args = {}): WritePromise {
     const url = buildAddress(module, 'put', args)

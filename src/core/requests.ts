@@ -43,6 +43,8 @@ export interface ReadOptions {
   latest?: string
   /** The shape `ret` must have; an accepted answer that fails it is handled as a failure. */
   shape?: (ret: unknown) => boolean
+  /** False: the read is neither served from nor kept in the store (implies no stored copy first). */
+  store?: boolean
 }
 
 export interface WriteOptions extends QueryOptions {
@@ -162,7 +164,9 @@ export function readInto<T>(
       }
       done(false)
     }
-    AJAX.get(module, args, options.cache ?? true)
+    const reader =
+      options.store === false ? AJAX.getFresh(module, args) : AJAX.get(module, args, options.cache ?? true)
+    reader
       .success((data, _status, _headers, _config, isFallback) =>
         take(data, !!isFallback || isStoredCopy(data)),
       )

@@ -73,7 +73,7 @@ export interface TeamOption {
   value: Id
 }
 
-export type FormStatus = 'form' | 'editName' | 'editCountry' | 'editPromotion'
+export type FormStatus = 'form' | 'editName' | 'editCountry' | 'editPromotion' | 'autodraft'
 
 export interface ManageTeamForm {
   status: FormStatus
