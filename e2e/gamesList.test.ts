@@ -146,6 +146,9 @@ test('a second visit shows the stored copy with the cache mark at once, then the
 
   await standIn.fault('MULTI', 'delay', { ms: 3000 })
   await page.goto('/#/home')
+  // Home's answer fills the registry that the list's request is built from: wait for it, so that both
+  // visits ask the same address.
+  await expect(page.getByTestId('playerGroup').first()).toBeVisible()
   await page.goto('/#/games/')
   await expect(page.locator('.cache-mark')).toBeVisible()
   await expect(rowOf(page, FINISHED_LIST_GAME)).toBeVisible()
