@@ -92,7 +92,11 @@ export function teamFields(team: TeamState): Record<string, unknown> {
     id_league: team.id_league,
     club_type: team.club_type,
     cash: team.cash,
-    career: team.club_type === CLUB ? (CLUB_CAREERS[team.id] ?? CAREER_VALUES[team.id_career - 1] ?? '') : '',
+    // National and all-star teams play in a career stage too; a team seeded without one has none.
+    career:
+      (team.club_type === CLUB ? CLUB_CAREERS[team.id] : undefined) ??
+      CAREER_VALUES[team.id_career - 1] ??
+      '',
     id_career: team.id_career,
     how_long: team.how_long,
     how_long_day: team.how_long_day,
