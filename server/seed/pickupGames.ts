@@ -1,10 +1,11 @@
 /**
  * Pickup games: the teams that offer friendly games, and how many each account may still play this season.
  *
- * Offers name teams of the team seed: Bay Sharks 303 and Night Owls 302 share Harbor Hawks' stage
- * (junior_2), Gambia 43 (scout's national team) and Albania 44 are national teams, Desert Foxes 300 (scout)
- * play a stage below, River Otters 301 the stage of Alpine Owls. One offer is coach's own Harbor Hawks; the
- * all-star offer names a team that only this list knows. Some offers carry a password.
+ * Offers name teams of the team seed. Bay Sharks 303, Night Owls 302 and the national team Australia 41
+ * share Harbor Hawks' stage (junior_2); Gambia 43 (scout's national team), Albania 44 and Desert Foxes 300
+ * (scout) play in the stage of coach's national team Cayman Islands (junior_1); River Otters 301 in that of
+ * Alpine Owls. One offer is coach's own Harbor Hawks; the all-star offer names a team that only this list
+ * knows. Some offers carry a password.
  */
 export interface SeedPickupOffer {
   id: number
@@ -63,6 +64,17 @@ export const PICKUP_OFFERS: SeedPickupOffer[] = [
     type: 0,
   },
   {
+    id: 4509,
+    id_club: 41,
+    name: 'Australia',
+    logo: '',
+    username: 'outback_gm',
+    left: 2,
+    password: '',
+    career: 'junior_2',
+    type: 5,
+  },
+  {
     id: 4504,
     id_club: 43,
     name: 'Gambia',
@@ -70,7 +82,7 @@ export const PICKUP_OFFERS: SeedPickupOffer[] = [
     username: 'scout',
     left: 3,
     password: 'gambia-2027',
-    career: 'junior_2',
+    career: 'junior_1',
     type: 5,
   },
   {
@@ -81,7 +93,7 @@ export const PICKUP_OFFERS: SeedPickupOffer[] = [
     username: 'balkan_coach',
     left: 2,
     password: '',
-    career: 'junior_2',
+    career: 'junior_1',
     type: 5,
   },
   {
