@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { LONG_WORD } from '../server/hostile'
 import { OPEN_OFFER, PROTECTED_OFFER, PROTECTED_OFFER_PASSWORD } from '../server/seed/pickupGames'
 
 const OFFER_PASSWORD = 'hawks-only-7'
@@ -51,7 +52,7 @@ test('coach sees the offers of his club stage; the password switch hides and sho
   await expect(page.getByTestId('offerName')).toHaveText(['Bay Sharks', 'Night Owls', 'Harbor Hawks'])
 
   await page.getByTestId('filter').selectOption({ label: 'Junior 2 national teams' })
-  await expect(page.getByTestId('offerName')).toHaveText(['Gambia', 'Albania'])
+  await expect(page.getByTestId('offerName')).toHaveText(['Australia'])
   await page.getByTestId('filter').selectOption({ label: 'Rookie clubs' })
   await expect(page.getByTestId('noOffers')).toBeVisible()
   // filtering asks the server nothing
@@ -179,7 +180,7 @@ test('the national team opened from its manage-team screen starts on its stage n
   await page.evaluate(() => (location.hash = '#/manageTeam/40'))
   await page.getByRole('link', { name: 'Pickup Games' }).click()
   await expect(page).toHaveURL(/#\/pickupgames\/40\/5$/)
-  await expect(chosenFilter(page)).toHaveText('Junior 2 national teams')
+  await expect(chosenFilter(page)).toHaveText('Junior 1 national teams')
   await expect(page.getByTestId('filter').locator('option')).toHaveCount(8)
   await expect(page.getByTestId('offerName')).toHaveText(['Gambia', 'Albania'])
 })
@@ -194,4 +195,28 @@ test('a refused list read shows the server word and keeps the offers', async ({ 
   await page.getByTestId('addTeam').click()
   await expect(page.getByTestId('available')).toHaveText('2 pickup games available')
   await standIn.fault('MULTI', 'clear')
+})
+
+test.describe('on a narrow phone', () => {
+  const SCREEN_WIDTH_PX = 390
+  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+
+  test('long unbroken and right-to-left team and user names never widen the list or the play form', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await page.goto('/#/home')
+    await expect(page.getByTestId('playerGroup').first()).toBeVisible()
+    // from now on: the registry keeps the career stage the home screen gave it
+    await standIn.hostileTexts()
+    await page.evaluate(() => (location.hash = '#/pickupgames/77'))
+    await expect(page.getByTestId('offerName').first()).toContainText(LONG_WORD)
+    const width = () => page.evaluate(() => document.documentElement.scrollWidth)
+    expect(await width()).toBeLessThanOrEqual(SCREEN_WIDTH_PX)
+    await page.getByTestId('offer').first().click()
+    await expect(page.getByTestId('opponent')).toContainText(LONG_WORD)
+    expect(await width()).toBeLessThanOrEqual(SCREEN_WIDTH_PX)
+  })
 })
