@@ -82,6 +82,12 @@ export function nameOf(team: TeamState): string {
 const usernameOf = (idAccount: number): string => accounts.get(idAccount)?.username ?? COMPUTER_MANAGER
 const leagueOf = (team: TeamState) => LEAGUES.find((league) => league.id === team.id_league)
 
+/** A club's career stage; a national team plays in the stage of its seed too, an all-star team in none. */
+function careerOf(team: TeamState): string {
+  if (team.club_type === CLUB) return CLUB_CAREERS[team.id] ?? CAREER_VALUES[team.id_career - 1] ?? ''
+  return team.club_type === NATIONAL_TEAM ? (CAREER_VALUES[team.id_career - 1] ?? '') : ''
+}
+
 export function teamFields(team: TeamState): Record<string, unknown> {
   const manager = managerOf(team)
   return {
@@ -92,7 +98,7 @@ export function teamFields(team: TeamState): Record<string, unknown> {
     id_league: team.id_league,
     club_type: team.club_type,
     cash: team.cash,
-    career: team.club_type === CLUB ? (CLUB_CAREERS[team.id] ?? CAREER_VALUES[team.id_career - 1] ?? '') : '',
+    career: careerOf(team),
     id_career: team.id_career,
     how_long: team.how_long,
     how_long_day: team.how_long_day,

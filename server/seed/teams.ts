@@ -142,7 +142,8 @@ export const TEAM_DETAILS: Record<number, SeedTeamDetails> = {
     COASTAL_NAMES.map((_, i) => [FIRST_COASTAL_FILLER + i, club(COASTAL_LEAGUE, 4 + i, 4)]),
   ),
   330: club(0, 0, 4, { victories: 0, losses: 0, history: [6, 7] }),
-  40: { ...club(WC_POOL, 2, 0), club_type: NATIONAL_TEAM, cash: 0, how_long: 9, how_long_day: 61 },
+  // Coach's national team plays in the junior_1 stage.
+  40: { ...club(WC_POOL, 2, 3), club_type: NATIONAL_TEAM, cash: 0, how_long: 9, how_long_day: 61 },
   41: { ...club(WC_POOL, 1, 0), club_type: NATIONAL_TEAM },
   43: { ...club(WC_POOL, 3, 0), club_type: NATIONAL_TEAM },
   44: { ...club(WC_POOL, 4, 0), club_type: NATIONAL_TEAM },
