@@ -9,15 +9,25 @@ import { registerRoutes } from './core/routeKit'
 import { routes } from './routes'
 import { routeLaunch } from './core/launch'
 import { bootstrapApp, onDeviceReady } from './core/startup'
+import { dropLaunchCopyOnSessionChange } from './core/launchCopy'
 
-applyFakePlatformFromPage()
-// Page-level accessors for code that runs outside a screen, as the phone shell's callbacks expect them.
-Object.assign(globalThis, { SC, scope })
+/**
+ * Starts the client on the page. `painted` is the mount point when it holds home's stored copy, painted by
+ * the entry script: the client then draws its own first screen in its place once that screen is resolved.
+ */
+export function boot(painted: Element | null): void {
+  applyFakePlatformFromPage()
+  // Page-level accessors for code that runs outside a screen, as the phone shell's callbacks expect them.
+  Object.assign(globalThis, { SC, scope })
 
-// The core knows no screen: the table is handed in before the router, and the route checks, read it.
-registerRoutes(routes)
-const router = createAppRouter(createWebHashHistory())
+  // The core knows no screen: the table is handed in before the router, and the route checks, read it.
+  registerRoutes(routes)
+  const router = createAppRouter(createWebHashHistory())
 
-// A returning user's launch opens home at once instead of passing through the sign-in screen.
-routeLaunch(router, location)
-platform.lifecycle.onReady(() => onDeviceReady(() => bootstrapApp(createApp(App), router, '#app')))
+  // A returning user's launch opens home at once instead of passing through the sign-in screen.
+  routeLaunch(router, location)
+  dropLaunchCopyOnSessionChange()
+  platform.lifecycle.onReady(() =>
+    onDeviceReady(() => bootstrapApp(createApp(App), router, painted ?? '#app', painted !== null)),
+  )
+}
