@@ -3,8 +3,11 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { firstScreenPreload } from './scripts/first-screen-preload.mjs'
 
-/** The screens a start can open: sign-in, or home when a session is stored. */
-const FIRST_SCREENS = ['src/features/login/LoginView.vue', 'src/features/home/HomeView.vue']
+/**
+ * What every start loads beside the entry script (the client itself, which the entry imports once home's
+ * stored copy is painted), and the screens a start can open: sign-in, or home when a session is stored.
+ */
+const FIRST_SCREENS = ['src/boot.ts', 'src/features/login/LoginView.vue', 'src/features/home/HomeView.vue']
 
 /**
  * The test switches (`?fakePlatform=`, `?fakes`, `window.__fakes`, `?apiBase=`) exist only where

@@ -151,6 +151,14 @@ function controls(url: string): StandInControls {
   }
 }
 
+/**
+ * The client has started and put its test switches in place. It loads after the page itself (a returning
+ * user's home is painted from its stored copy first), so the page's load does not mean it is there yet.
+ */
+export async function fakesReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__fakes' in window)
+}
+
 /** A stand-in of its own serving another build (the product build, say); `stop` ends it. */
 export async function startStandInWith(
   dist: string,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { LONG_WORD } from '../server/hostile'
-import { expect, test } from './fixtures'
+import { expect, fakesReady, test } from './fixtures'
 import {
   EMPTY_DAY,
   FINISHED_LIST_GAME,
@@ -161,6 +161,7 @@ test('a new social account: no players, then a created player is undrafted and D
   standIn,
 }) => {
   await page.goto('/?fakes#/login')
+  await fakesReady(page)
   await page.evaluate(() => {
     const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
     fakes.platform.socialLogin = {

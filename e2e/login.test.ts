@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, fakesReady, test } from './fixtures'
 import { PLAYERS, SECOND_USER, SEEDED_USER } from '../server/seed/accounts'
 
 const HOME = /#\/home\/?$/
@@ -198,6 +198,7 @@ test.describe('social sign-in', () => {
 
   test('a new social account goes on to choose a user name', async ({ page, standIn }) => {
     await page.goto('/?fakes#/login')
+    await fakesReady(page)
     await page.evaluate(() => {
       const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
       fakes.platform.socialLogin = {
@@ -213,6 +214,7 @@ test.describe('social sign-in', () => {
 
   test('a social login that fails shows the message and sends nothing', async ({ page, standIn }) => {
     await page.goto('/?fakes#/login')
+    await fakesReady(page)
     await page.evaluate(() => {
       const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
       fakes.platform.socialLogin = { login: async () => null }

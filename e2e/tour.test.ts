@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, fakesReady, test } from './fixtures'
 
 /** The step after buying equipment, which the reads then carry. */
 const VIEW_LEAGUE_STEP = 8
@@ -21,6 +21,7 @@ async function playerIdOf(page: Page): Promise<string> {
 
 test('a new account is guided from creating a player to buying equipment', async ({ page, standIn }) => {
   await page.goto('/?fakes#/login')
+  await fakesReady(page)
   await page.evaluate((user) => {
     const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
     fakes.platform.socialLogin = { login: async () => user }

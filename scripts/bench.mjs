@@ -1,7 +1,8 @@
 // `npm run bench`: how soon the built client shows what a returning user comes back to, at 4x CPU
 // throttling with the server held back, so that only stored copies can show. Prints medians; asserts nothing.
 //   - cold start: from opening the app with a stored session until home's stored copy is painted, against a
-//     static HTML page of the same DOM served the same way, as a ratio (target: at most 1.5);
+//     static HTML page of the same DOM served the same way, as a ratio (target: at most 1.5); beside it, when
+//     the client's own home (mounted, answering taps) replaced the copy painted before it started;
 //   - stored copies inside a running app: home shown again, and search rows made before (budget: 200 ms).
 // Settings: BENCH_RUNS (cold starts of each page, default 11), BENCH_PORT, BENCH_DIST, CHROMIUM_PATH.
 import { writeFileSync } from 'node:fs'
@@ -28,35 +29,51 @@ const STORED_COPY_BUDGET_MS = 200
 const HELD_ANSWER_MS = 4000
 const HOME_HEADINGS = '[data-testid="playerGroup"] .titleText'
 const CACHE_MARK = '.cache-mark'
+/** The client's own screen, mounted, as against home's copy painted before the client has started. */
+const LIVE_CLIENT = '#app[data-v-app]:not([inert])'
 const STATIC_PAGE = 'bench-static.html'
 
 /**
  * Runs in the page before any of its own scripts: resolves `window.__painted` with the times, since the
- * navigation began, at which the wanted headings under the cache mark were in the DOM and were painted. The
- * paint time is the browser's own (Element Timing of the headings, marked as they appear), the same for the
- * client and for the static page.
+ * navigation began, at which the wanted headings under the cache mark were in the DOM and were painted, and
+ * at which the client's own screen held them (`liveMs`: the client has mounted over a painted copy, and a tap
+ * is answered; -1 on the static page). The paint time is the browser's own (Element Timing of the headings,
+ * marked as they appear), the same for the client and for the static page.
  */
-function watchForPaint({ selector, texts, mark }) {
+function watchForPaint({ selector, texts, mark, live }) {
   const wanted = JSON.stringify(texts)
+  const shows = (scope) =>
+    !!document.querySelector(mark) &&
+    JSON.stringify([...document.querySelectorAll(scope)].map((element) => element.textContent?.trim())) ===
+      wanted
   window.__painted = new Promise((done) => {
     let inDomMs = -1
+    let paintedMs = -1
+    let liveMs = -1
+    const settle = () => {
+      if (paintedMs < 0 || (live && liveMs < 0)) return
+      observer.disconnect()
+      done({ inDomMs, paintedMs, liveMs })
+    }
     const painted = new PerformanceObserver((list) => {
       const entry = list.getEntries().find((item) => item.identifier === 'bench-wanted')
       if (!entry) return
       painted.disconnect()
-      done({ inDomMs, paintedMs: entry.renderTime || entry.loadTime })
+      paintedMs = entry.renderTime || entry.loadTime
+      settle()
     })
     painted.observe({ type: 'element', buffered: true })
     const check = () => {
-      if (inDomMs >= 0 || !document.querySelector(mark)) return
-      const headings = [...document.querySelectorAll(selector)]
-      if (JSON.stringify(headings.map((element) => element.textContent?.trim())) !== wanted) return
-      inDomMs = performance.now()
-      observer.disconnect()
-      for (const heading of headings) heading.setAttribute('elementtiming', 'bench-wanted')
+      if (inDomMs < 0 && shows(selector)) {
+        inDomMs = performance.now()
+        for (const heading of document.querySelectorAll(selector))
+          heading.setAttribute('elementtiming', 'bench-wanted')
+      }
+      if (live && liveMs < 0 && shows(`${live} ${selector}`)) liveMs = performance.now()
+      settle()
     }
     const observer = new MutationObserver(check)
-    observer.observe(document, { childList: true, subtree: true, characterData: true })
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
     document.addEventListener('DOMContentLoaded', check)
   })
 }
@@ -93,9 +110,11 @@ async function coldStart(context, address, watched, keepDom = false) {
 
 function report(what, rounds, budget) {
   const painted = rounds.map((round) => round.paintedMs)
+  const live = rounds.map((round) => round.liveMs ?? -1).filter((value) => value >= 0)
   console.log(
     `${what}: median ${ms(median(painted))} painted (${painted.map((value) => value.toFixed(0)).join(', ')}; ` +
-      `in the DOM ${ms(median(rounds.map((round) => round.inDomMs)))})${budget ? `, budget ${ms(budget)}` : ''}`,
+      `in the DOM ${ms(median(rounds.map((round) => round.inDomMs)))}` +
+      `${live.length ? `; the client's own at ${ms(median(live))}` : ''})${budget ? `, budget ${ms(budget)}` : ''}`,
   )
 }
 
@@ -113,20 +132,22 @@ async function main() {
     const texts = await page.locator(HOME_HEADINGS).allTextContents()
     const storageState = await context.storageState()
     const watched = { selector: HOME_HEADINGS, texts: texts.map((text) => text.trim()), mark: CACHE_MARK }
+    const watchedStatic = { ...watched, live: '' }
+    const watchedApp = { ...watched, live: LIVE_CLIENT }
 
     await standIn.holdBack('ACCOUNTS', HELD_ANSWER_MS)
     const appContext = await browser.newContext({ ...PHONE_SCREEN, storageState })
     const staticContext = await browser.newContext({ ...PHONE_SCREEN, storageState })
     const staticAddress = new URL(STATIC_PAGE, standIn.url).href
     // The first start of each also gives the DOM of the static page; its figure is left out as a warm-up.
-    const first = await coldStart(appContext, standIn.url, watched, true)
+    const first = await coldStart(appContext, standIn.url, watchedApp, true)
     writeFileSync(join(dist, STATIC_PAGE), staticCopy(first.dom))
-    await coldStart(staticContext, staticAddress, watched)
+    await coldStart(staticContext, staticAddress, watchedStatic)
     const app = []
     const still = []
     for (let run = 0; run < RUNS; run++) {
-      app.push(await coldStart(appContext, standIn.url, watched))
-      still.push(await coldStart(staticContext, staticAddress, watched))
+      app.push(await coldStart(appContext, standIn.url, watchedApp))
+      still.push(await coldStart(staticContext, staticAddress, watchedStatic))
     }
     await appContext.close()
     await staticContext.close()

@@ -1,5 +1,5 @@
-// Size budgets of the built client: the first screen's JavaScript (the entry chunk and what it imports
-// statically) stays at or under 70 KB gzipped, every lazily loaded chunk at or under 30 KB, and the socket
+// Size budgets of the built client: the first screen's JavaScript (the entry chunk, the client it starts
+// and what they import statically) stays at or under 70 KB gzipped, every lazily loaded chunk at or under 30 KB, and the socket
 // client, the sanitiser and the catalogues stay out of the first screen.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -26,6 +26,8 @@ const walk = (key) => {
   for (const next of manifest[key].imports ?? []) walk(next)
 }
 walk(entryKey)
+// The entry script only paints home's stored copy, then imports the client itself: that is first-screen code.
+for (const key of manifest[entryKey].dynamicImports ?? []) if (key === 'src/boot.ts') walk(key)
 
 const failures = []
 const entryKb = [...firstScreen].reduce((sum, key) => sum + gzKb(manifest[key].file), 0)

@@ -1,23 +1,17 @@
-import { createApp } from 'vue'
-import { createWebHashHistory } from 'vue-router'
-import App from './App.vue'
-import { applyFakePlatformFromPage, platform } from './platform'
-import { SC } from './core/shellState'
-import { scope } from './core/screen'
-import { createAppRouter } from './core/router'
-import { registerRoutes } from './core/routeKit'
-import { routes } from './routes'
-import { routeLaunch } from './core/launch'
-import { bootstrapApp, onDeviceReady } from './core/startup'
+// The entry script: small, so that a returning user's home can be painted from its stored copy while the
+// client itself is still loading, then the client starts and takes over the page.
+import { afterFirstPaint, clearPrepaint, prepaintHome } from './core/prepaint'
 
-applyFakePlatformFromPage()
-// Page-level accessors for code that runs outside a screen, as the phone shell's callbacks expect them.
-Object.assign(globalThis, { SC, scope })
+/** The client's start waits this long at most for the copy to be on screen. */
+const PAINT_WAIT_MAX_MS = 300
 
-// The core knows no screen: the table is handed in before the router, and the route checks, read it.
-registerRoutes(routes)
-const router = createAppRouter(createWebHashHistory())
-
-// A returning user's launch opens home at once instead of passing through the sign-in screen.
-routeLaunch(router, location)
-platform.lifecycle.onReady(() => onDeviceReady(() => bootstrapApp(createApp(App), router, '#app')))
+const root = document.getElementById('app')
+const painted = prepaintHome(root, location) ? root : null
+void (painted ? afterFirstPaint(PAINT_WAIT_MAX_MS) : Promise.resolve())
+  .then(() => import('./boot'))
+  .then(({ boot }) => boot(painted))
+  .catch((error: unknown) => {
+    // Without the client the copy would stay on screen, inert: the page shows the failure instead.
+    if (painted) clearPrepaint(painted)
+    throw error
+  })

@@ -51,7 +51,7 @@ describe('features stay out of the core and the ui', () => {
     },
     {
       what: 'the start-up module importing a feature',
-      file: 'src/main.ts',
+      file: 'src/boot.ts',
       source: "import H from '@/features/search/HeaderSearch.vue'\nexport { H }",
       refused: false,
     },

@@ -13,6 +13,7 @@ import { bindTooltipCloser, registerDirectives } from './directives'
 import { safeRoute } from './links'
 import { liveListen } from './liveListen'
 import { me } from './me'
+import { clearPrepaint } from './prepaint'
 import { getLocalStorage, getPlatform, pushPossible, saveLocalStorage } from './pageGlobals'
 import { SC } from './shellState'
 
@@ -60,13 +61,28 @@ export function firstScreenPainted(router: Router): Promise<void> {
   return Promise.race([painted, cap])
 }
 
-/** Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen. */
-export function bootstrapApp(app: App, router: Router, mountPoint: string | Element): void {
+/**
+ * Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen.
+ * Over a painted copy of home (`overCopy`), the client mounts once its first screen is resolved, so that the
+ * shell and that screen replace the copy in one go instead of showing an empty shell in between.
+ */
+export function bootstrapApp(app: App, router: Router, mountPoint: string | Element, overCopy = false): void {
   app.use(router)
   holdSocketsUntil(firstScreenPainted(router))
   registerDirectives(app)
   runBlocks()
-  app.mount(mountPoint)
+  if (!overCopy) {
+    app.mount(mountPoint)
+    return
+  }
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => {
+      const root = typeof mountPoint === 'string' ? document.querySelector(mountPoint) : mountPoint
+      if (root) clearPrepaint(root)
+      app.mount(mountPoint)
+    })
 }
 
 function serialised(error: unknown): string {

@@ -9,6 +9,7 @@ import { FREE_PLAYER_SLOTS } from '@/core/labels'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
 import { UNKNOWN_PUSH_ID } from '@/core/startup'
+import { keepLaunchCopy } from '@/core/launchCopy'
 import { platform } from '@/platform'
 import { account, clubIdOf, HOME_VIEW } from '@/features/account/accountModel'
 import type {
@@ -104,7 +105,10 @@ export function startHome(screen: HomeScreen): void {
   wall.init(screen)
   wall.setId(me.getIdAccount() ?? '')
   wall.setType(USER_WALL)
-  void account.get(me.getIdAccount(), null, screen)
+  // Home as now shown is what the next launch paints first, before the client has started.
+  void account.get(me.getIdAccount(), null, screen).then((fresh) => {
+    if (fresh && !screen.cachedCopy) keepLaunchCopy(screen)
+  })
   registerPush(screen)
 }
 

@@ -62,6 +62,7 @@ beforeEach(() => {
   })
   signIn = stubMe('login', vi.fn<(answer: unknown) => void>())
   loginModel.linkSignInRunning = false
+  loginModel.linkSignInEnded = false
   forgetSocialReturn()
   tutorial.setStep(0)
 })
@@ -191,6 +192,22 @@ describe('start of the sign-in screen', () => {
     expect(shown).toMatchObject({ loading: false, form: { missedLogin: 1 } })
     expect(loginModel.linkSignInRunning).toBe(false)
     expect(me.getMessageText()).toBe('Wrong username or password')
+  })
+
+  it('a link refused before its sign-in screen starts leaves that screen with the refusal, not home', async () => {
+    localStorage.setItem('id_account', '9')
+    loginModel.startLink(loginScreen(), 'coach', 'wrong', 'http://client.test/#/linkLogin/coach/wrong')
+    http.answer(okResponse(refusal()))
+    await settle()
+
+    const shown = loginScreen()
+    loginModel.start(shown, 'http://client.test/#/login')
+    expect(moves()).toEqual([])
+    expect(shown.form.missedLogin).toBe(1)
+    expect(me.getMessageText()).toBe('Wrong username or password')
+    // the screen opened later forwards the stored session as ever
+    loginModel.start(loginScreen(), 'http://client.test/#/login')
+    expect(moves()).toEqual([['goInstead', '/home/']])
   })
 })
 

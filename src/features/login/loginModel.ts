@@ -79,6 +79,11 @@ export const loginModel = {
   scopePointer: null as LoginScreen | null,
   /** True while a sign-in link's request runs: its answer decides, not the session stored before it. */
   linkSignInRunning: false,
+  /**
+   * True from the end of a link's request until the sign-in screen that replaces the link's address starts:
+   * when the answer comes first, it has decided already, and that screen forwards no session stored before.
+   */
+  linkSignInEnded: false,
 
   texts(): LoginTexts {
     return {
@@ -91,8 +96,14 @@ export const loginModel = {
 
   /** `loginCtrl` without a sign-in link: forwards a stored session, or waits for the user. */
   start(screen: LoginScreen, pageAddress: string): void {
+    const linkScreen = this.scopePointer
     this.scopePointer = screen
     if (this.linkSignInRunning) screen.loading = true
+    else if (this.linkSignInEnded) {
+      // The link's answer came before this screen: this screen shows what it left on the link's own.
+      this.linkSignInEnded = false
+      if (linkScreen) screen.form.missedLogin = linkScreen.form.missedLogin
+    }
     // In place of the sign-in screen: going back from home would open it again, and it would forward again.
     else if (Number(me.get('id_account')) > 0) void shell.goInstead(HOME_PATH)
     this.takeSocialReturn(pageAddress)
@@ -102,8 +113,10 @@ export const loginModel = {
   startLink(screen: LoginScreen, username: string, password: string, pageAddress: string): void {
     this.scopePointer = screen
     this.linkSignInRunning = true
+    this.linkSignInEnded = false
     this.login({ username, password }, () => {
       this.linkSignInRunning = false
+      this.linkSignInEnded = true
     })
     this.takeSocialReturn(pageAddress)
   },

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { storeOver } from '@/platform/storage'
+import { copyTree } from './launchCopy'
+import {
+  BUILD_ID,
+  clearPrepaint,
+  LAUNCH_COPY_KEY,
+  MAX_COPY_NODES,
+  opensHome,
+  prepaintHome,
+  readLaunchCopy,
+  rebuildCopy,
+  type CopyNode,
+} from './prepaint'
+
+const BASE = 'http://client.test/index.html'
+
+function rebuilt(tree: unknown): { ok: boolean; html: string } {
+  const root = document.createElement('div')
+  root.innerHTML = '<p>before</p>'
+  const ok = rebuildCopy(root, tree, BASE)
+  return { ok, html: root.innerHTML }
+}
+
+describe('a copied page rebuilt', () => {
+  it('comes back as it was copied', () => {
+    const page = document.createElement('div')
+    page.innerHTML =
+      '<header class="shell-header" data-v-1a2b=""><span class="nav-title-text">coach</span></header>' +
+      '<main class="home"><a href="#/player/31" class="row">Ann &lt;b&gt;Lee&lt;/b&gt;</a>' +
+      '<img src="./img/home.svg" alt="" width="24" height="24"><!--v-if--><bdi>‮Owls</bdi></main>'
+    const { ok, html } = rebuilt(copyTree(page, BASE))
+    expect(ok).toBe(true)
+    expect(html).toBe(page.innerHTML.replace('<!--v-if-->', ''))
+  })
+
+  it.each<[string, CopyNode, string]>([
+    ['a script, with its text', ['script', {}, 'alert(1)'], ''],
+    [
+      'a frame, a form, a style sheet, a drawing',
+      ['div', {}, ['iframe', {}], ['form', {}], ['style', {}, 'a{}'], ['svg', {}]],
+      '<div></div>',
+    ],
+    [
+      'a handler',
+      ['button', { onclick: 'alert(1)', type: 'button', class: 'b' }, 'Go'],
+      '<button type="button" class="b">Go</button>',
+    ],
+    ['a script address', ['a', { href: 'javascript:alert(1)' }, 'x'], '<a>x</a>'],
+    ['a link out of the client', ['a', { href: 'https://elsewhere.test/#/home' }, 'x'], '<a>x</a>'],
+    ['a route of the client', ['a', { href: '#/team/77' }, 'x'], '<a href="#/team/77">x</a>'],
+    ['a picture of another site', ['img', { src: 'https://elsewhere.test/p.png' }], '<img>'],
+    ['a picture of the client', ['img', { src: './img/cup.svg' }], '<img src="./img/cup.svg">'],
+    [
+      'a picture carried as data',
+      ['img', { src: 'data:image/png;base64,AAAA' }],
+      '<img src="data:image/png;base64,AAAA">',
+    ],
+    ['a page carried as data', ['img', { src: 'data:text/html,<b>x</b>' }], '<img>'],
+    [
+      'ids and names, which would name globals',
+      ['div', { id: 'fakes', name: 'x', 'data-testid': 't' }],
+      '<div data-testid="t"></div>',
+    ],
+    ['a source set beside the picture', ['img', { srcset: 'https://elsewhere.test/p.png 2x' }], '<img>'],
+    [
+      'markup in a text',
+      ['span', {}, '<img src=x onerror=alert(1)>'],
+      '<span>&lt;img src=x onerror=alert(1)&gt;</span>',
+    ],
+    ['attributes that are no text', ['span', { class: 7, title: { a: 1 } } as never], '<span></span>'],
+  ])('%s', (_what, node, html) => {
+    expect(rebuilt([node])).toEqual({ ok: true, html })
+  })
+
+  const deep = (levels: number): CopyNode => (levels === 0 ? 'x' : ['div', {}, deep(levels - 1)])
+  it.each<[string, unknown]>([
+    ['no list', { tree: [] }],
+    ['a node of no shape', [['div', {}, 42]]],
+    ['an element without a tag', [[{}, {}]]],
+    ['nodes past the cap', Array.from({ length: MAX_COPY_NODES + 1 }, () => ['br', {}])],
+    ['a tree deeper than a page', [deep(60)]],
+  ])('%s is no copy: the page stays empty', (_what, tree) => {
+    expect(rebuilt(tree)).toEqual({ ok: false, html: '' })
+  })
+})
+
+describe('the copy a launch may paint', () => {
+  afterEach(() => localStorage.clear())
+  const store = storeOver(() => localStorage)
+  const copy = { build: BUILD_ID, account: '5', language: 'en_US', tree: [['p', {}, 'home']] }
+  const stored = (
+    value: unknown,
+    session: Record<string, string> = { id_account: '5', language: 'en_US' },
+  ) => {
+    for (const [key, text] of Object.entries(session)) localStorage.setItem(key, text)
+    localStorage.setItem(LAUNCH_COPY_KEY, typeof value === 'string' ? value : JSON.stringify(value))
+  }
+
+  it.each<[string, boolean, unknown, Record<string, string> | undefined]>([
+    ['made by this build for this account and language', true, copy, undefined],
+    ['of another build', false, { ...copy, build: 'http://client.test/assets/index-old.js' }, undefined],
+    ['of another account', false, copy, { id_account: '9', language: 'en_US' }],
+    ['with no session stored', false, copy, { language: 'en_US' }],
+    ['made in another language', false, copy, { id_account: '5', language: 'fr_FR' }],
+    ['that is no record', false, '[1,2]', undefined],
+    ['that is no JSON', false, '{"build":', undefined],
+    ['without a tree', false, { ...copy, tree: 'home' }, undefined],
+    ['too long to be worth it', false, { ...copy, pad: 'x'.repeat(300_000) }, undefined],
+  ])('a copy %s: painted %s', (_what, painted, value, session) => {
+    stored(value, session)
+    expect(readLaunchCopy(store) !== null).toBe(painted)
+  })
+
+  it.each([
+    ['', '', true],
+    ['', '#', true],
+    ['', '#/', true],
+    ['', '#/home', true],
+    ['', '#/home/', true],
+    ['', '#/login', false],
+    ['', '#/homework', false],
+    ['', '#/player/31', false],
+    ['?code=abc', '', false],
+  ])('an address with query "%s" and route "%s" opens home: %s', (search, hash, opens) => {
+    expect(opensHome({ search, hash })).toBe(opens)
+  })
+
+  it('paints home inert, then gives the page back empty to the client', () => {
+    stored(copy)
+    const root = document.createElement('div')
+    expect(prepaintHome(root, { search: '', hash: '#/home' }, store)).toBe(true)
+    expect([root.innerHTML, root.hasAttribute('inert')]).toEqual(['<p>home</p>', true])
+    clearPrepaint(root)
+    expect([root.innerHTML, root.hasAttribute('inert')]).toEqual(['', false])
+  })
+
+  it('paints nothing where the launch opens another screen', () => {
+    stored(copy)
+    const root = document.createElement('div')
+    expect(prepaintHome(root, { search: '', hash: '#/login' }, store)).toBe(false)
+    expect(prepaintHome(null, { search: '', hash: '' }, store)).toBe(false)
+    expect([root.innerHTML, root.hasAttribute('inert')]).toEqual(['', false])
+  })
+})
