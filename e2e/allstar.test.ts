@@ -69,6 +69,12 @@ test('available players: a bare "+" in the sort, "Load More", and a pick held ba
       (await standIn.log({ module: 'ALLSTAR_DRAFT', verb: 'GET' })).map((r) => r.query).join('\n'),
     )
     .toContain('sort=offensive_rebounds+defensive_rebounds&')
+  // The position asks again at once, with the sort chosen before.
+  await page.getByTestId('playersPos').selectOption('PF')
+  await expect
+    .poll(async () => (await standIn.requests({ module: 'ALLSTAR_DRAFT', verb: 'GET' })).at(-1))
+    .toMatchObject({ pos: 'PF', sort: 'offensive_rebounds+defensive_rebounds' })
+  await page.getByTestId('playersPos').selectOption('0')
 
   await page.getByRole('button', { name: 'Load More' }).click()
   await expect(rows).toHaveCount(32)
