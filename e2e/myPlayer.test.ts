@@ -138,7 +138,7 @@ test('the help panel lists the page items in key order; the league tip names the
   await panel.getByRole('button', { name: 'Close' }).click()
   await expect(panel).toBeHidden()
 
-  await page.getByTestId('club').locator('.clubRow', { hasText: 'League' }).locator('.qHelp').click()
+  await page.getByTestId('club').locator('.factRow', { hasText: 'League' }).locator('.qHelp').click()
   await expect(page.getByRole('tooltip')).toHaveText(
     'Each league has 16 teams. In each season (~61 days) they play 30 regular season games, after which a 3/3/3 playoff system to decide the winner. Different leagues may exist.',
   )
