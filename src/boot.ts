@@ -27,7 +27,5 @@ export function boot(painted: Element | null): void {
   // A returning user's launch opens home at once instead of passing through the sign-in screen.
   routeLaunch(router, location)
   dropLaunchCopyOnSessionChange()
-  platform.lifecycle.onReady(() =>
-    onDeviceReady(() => bootstrapApp(createApp(App), router, painted ?? '#app', painted !== null)),
-  )
+  platform.lifecycle.onReady(() => onDeviceReady(() => bootstrapApp(createApp(App), router, '#app', painted)))
 }

@@ -26,9 +26,9 @@ const MOUNT_POINT = '#app'
 const HEADER_TITLE = 'nav-title-screen'
 const CACHE_MARK = 'cache-mark'
 
-type Element_ = Extract<CopyNode, unknown[]>
+type CopiedElement = Extract<CopyNode, unknown[]>
 
-const classes = (node: Element_): string[] => (node[1].class ?? '').split(/\s+/)
+const classes = (node: CopiedElement): string[] => (node[1].class ?? '').split(/\s+/)
 
 /** The page's elements as a copy tree, with only the attributes a launch would rebuild; null past the size cap. */
 export function copyTree(root: Element, base = root.ownerDocument.baseURI): CopyNode[] | null {
@@ -43,7 +43,7 @@ export function copyTree(root: Element, base = root.ownerDocument.baseURI): Copy
     for (const { name, value } of element.attributes) {
       if (keptAttribute(tag, name, value, base)) attrs[name] = value
     }
-    const out: Element_ = [tag, attrs]
+    const out: CopiedElement = [tag, attrs]
     for (const child of element.childNodes) {
       const copied = copy(child)
       if (copied !== null) out.push(copied)
@@ -66,7 +66,7 @@ export function markAsStoredCopy(tree: CopyNode[], markText: string): void {
       const marked = children.some(
         (child) => typeof child !== 'string' && classes(child).includes(CACHE_MARK),
       )
-      const title = children.find((child): child is Element_ => typeof child !== 'string')
+      const title = children.find((child): child is CopiedElement => typeof child !== 'string')
       // The mark takes the header's scoped style attribute from its neighbour, as the header's own would.
       const scoped = Object.fromEntries(
         Object.entries(title?.[1] ?? {}).filter(([name]) => name.startsWith('data-v-')),

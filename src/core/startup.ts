@@ -63,15 +63,21 @@ export function firstScreenPainted(router: Router): Promise<void> {
 
 /**
  * Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen.
- * Over a painted copy of home (`overCopy`), the client mounts once its first screen is resolved, so that the
- * shell and that screen replace the copy in one go instead of showing an empty shell in between.
+ * Over a painted copy of home (`copy`, the mount point holding it), the client mounts once its first screen
+ * is resolved, so that the shell and that screen replace the copy in one go instead of showing an empty
+ * shell in between.
  */
-export function bootstrapApp(app: App, router: Router, mountPoint: string | Element, overCopy = false): void {
+export function bootstrapApp(
+  app: App,
+  router: Router,
+  mountPoint: string | Element,
+  copy: Element | null = null,
+): void {
   app.use(router)
   holdSocketsUntil(firstScreenPainted(router))
   registerDirectives(app)
   runBlocks()
-  if (!overCopy) {
+  if (!copy) {
     app.mount(mountPoint)
     return
   }
@@ -79,9 +85,8 @@ export function bootstrapApp(app: App, router: Router, mountPoint: string | Elem
     .isReady()
     .catch(() => undefined)
     .then(() => {
-      const root = typeof mountPoint === 'string' ? document.querySelector(mountPoint) : mountPoint
-      if (root) clearPrepaint(root)
-      app.mount(mountPoint)
+      clearPrepaint(copy)
+      app.mount(copy)
     })
 }
 
