@@ -1,5 +1,6 @@
 /** The state of the `oneOnOne` service: one for the whole client, shared by every one-on-one screen. */
 import { reactive } from 'vue'
+import { isRecord } from '@/core/answers'
 import type { ScreenBase } from '@/core/screen'
 import type { Id, SignupPlayer, TournamentFields } from './oneOnOneTypes'
 
@@ -27,3 +28,8 @@ export function idKey(value: unknown): string | undefined {
   const n = wholeNumber(value)
   return Number.isFinite(n) ? String(n) : undefined
 }
+
+/** A part of an answer that is missing, or a list of records with `fields`: anything else is a torn answer. */
+export const isFieldsList = (value: unknown): boolean =>
+  value === undefined ||
+  (Array.isArray(value) && value.every((entry) => isRecord(entry) && isRecord(entry.fields)))

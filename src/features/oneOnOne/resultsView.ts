@@ -5,7 +5,7 @@
 import { isRecord, recordsWithFields } from '@/core/answers'
 import { readInto } from '@/core/requests'
 import { tr } from '@/core/tr'
-import { idKey, oneOnOneState as state, wholeNumber } from './oneOnOneState'
+import { idKey, isFieldsList, oneOnOneState as state, wholeNumber } from './oneOnOneState'
 import type { HomeScreen, Id, OneOnOneResult, ResultsAnswer, TournamentFields } from './oneOnOneTypes'
 
 const RESULTS_MODULE = '1ON1_RESULTS'
@@ -23,10 +23,6 @@ export type Placing =
   | { kind: 'text'; text: string }
   | { kind: 'place'; place: number }
   | { kind: 'none' }
-
-const isFieldsList = (value: unknown): boolean =>
-  value === undefined ||
-  (Array.isArray(value) && value.every((entry) => isRecord(entry) && isRecord(entry.fields)))
 
 /** Both parts, when sent, are lists of records with `fields`; a part left out is an empty one. */
 export const isResultsAnswer = (ret: unknown): boolean =>

@@ -4,7 +4,8 @@ import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
 import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE, watchGo } from '@/core/testKit'
 import { oneOnOne } from './oneOnOneModel'
-import { presets, signupValue } from './tacticsChoices'
+import { signupStart } from './signupView'
+import { signupValue } from './tacticsChoices'
 import type { Id, SignupPlayer, SignupScreen } from './oneOnOneTypes'
 
 const answer = (ret: unknown, status = 'SUCCESS') =>
@@ -39,25 +40,7 @@ const PLAYERS = [
   entrant(7, [3, 7]),
 ]
 
-function signupScreen(): SignupScreen {
-  const quicksets = presets()
-  return useScreen<SignupScreen>({
-    data: {},
-    form: {
-      help: { items: {} },
-      status: 'form',
-      playerSaved: '',
-      options: {},
-      selected: {},
-      shooting: {},
-      types: {},
-      shootingQuickset: quicksets,
-    },
-    model: { shooting: {}, types: {}, shootingQuickset: quicksets[0] },
-    ready: false,
-    submission: false,
-  })
-}
+const signupScreen = () => useScreen<SignupScreen>(signupStart())
 
 async function opened(players: unknown[] = PLAYERS) {
   const http = scriptedHttp()

@@ -10,16 +10,14 @@ import { routePath } from '@/core/router'
 import { isCurrent } from '@/core/screen'
 import { SC } from '@/core/shellState'
 import { tr } from '@/core/tr'
-import { idKey, oneOnOneState as state, wholeNumber } from './oneOnOneState'
-import { signupValue } from './tacticsChoices'
+import { idKey, isFieldsList, oneOnOneState as state, wholeNumber } from './oneOnOneState'
+import { presets, signupValue } from './tacticsChoices'
+import { getOneOnOneHelp } from './oneOnOneHelp'
+import type { HelpRecord } from '@/features/team/teamTypes'
 import type { SignupAnswer, SignupPlayer, SignupScreen, Tournament, TournamentChoice } from './oneOnOneTypes'
 
 const SIGNUP_FIELDS = 'fields,possible_1on1,1on1_tactics,signedup_today'
 const SIGNED_UP = 1
-
-const isFieldsList = (value: unknown): boolean =>
-  value === undefined ||
-  (Array.isArray(value) && value.every((entry) => isRecord(entry) && isRecord(entry.fields)))
 
 /** Both parts, when sent, are lists of records with `fields`; a part left out is an empty one. */
 export const isSignupAnswer = (ret: unknown): boolean =>
@@ -28,6 +26,27 @@ export const isSignupAnswer = (ret: unknown): boolean =>
 export function signupScreen(): SignupScreen | null {
   const screen = state.scopePointer
   return screen && isRecord(screen.model) ? (screen as SignupScreen) : null
+}
+
+/** The sign-up screen's state at its start: the list without choices yet, the first preset chosen. */
+export function signupStart(): SignupScreen {
+  const quicksets = presets()
+  return {
+    data: { title: tr('Signup') },
+    form: {
+      help: getOneOnOneHelp('signup') as HelpRecord,
+      status: 'form',
+      playerSaved: '',
+      options: {},
+      selected: {},
+      shooting: {},
+      types: {},
+      shootingQuickset: quicksets,
+    },
+    model: { shooting: {}, types: {}, shootingQuickset: quicksets[0] },
+    ready: false,
+    submission: false,
+  }
 }
 
 export const isSignedUp = (player: SignupPlayer): boolean => wholeNumber(player.signedup_today) === SIGNED_UP
