@@ -63,7 +63,11 @@ test('home: five days of results with their marks; a row opens its tournament da
   signIn,
 }) => {
   await signIn(page)
-  await openHome(page)
+  await page.goto('/#/home/')
+  await page.locator('.shell-footer').getByRole('button', { name: 'Menu', exact: true }).click()
+  await page.locator('.side-menu').getByRole('button', { name: '1on1', exact: true }).click()
+  await expect(page).toHaveURL(/#\/1on1\/$/)
+  await expect(groups(page)).toHaveCount(5)
   await expect(page.locator('.nav-title-text')).toHaveText('1on1')
   await expect(groups(page).locator('.titleText')).toHaveText([
     'Season 8, Day 31',
@@ -240,7 +244,11 @@ test('Sign up sends each player once with his tactics and shows "DONE" on the on
   await expect(resultRow(page, 31, 'Marco Vale').getByTestId('placing')).toHaveText('Pending')
 })
 
-test('a refused sign-up shows "Error" and keeps every choice', async ({ page, signIn, standIn }) => {
+test('a refused sign-up shows "Error" and keeps every choice; an ended session still signs out', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn(page)
   await openSignup(page)
   const choice = signupRow(page, 'Theo Brandt').getByTestId('tournamentChoice')
@@ -251,6 +259,12 @@ test('a refused sign-up shows "Error" and keeps every choice', async ({ page, si
   await expect(page).toHaveURL(/#\/1on1\/signup\/$/)
   await expect(choice.locator('option:checked')).toHaveText('Open Court Trophy')
   await expect(page.getByTestId('signUp')).toBeEnabled()
+
+  // a message that ends the session still signs out, with the server's words
+  await standIn.fault('1ON1_SIGNUPS', 'err', { message: 'Session ended. #ERR' })
+  await page.getByTestId('signUp').click()
+  await expect(page).toHaveURL(/#\/login/)
+  await expect(banner(page)).toHaveText('Session ended. #ERR')
   await standIn.fault('1ON1_SIGNUPS', 'clear')
 })
 

@@ -133,6 +133,12 @@ export const resultsOps = {
     return reading(screen, read)
   },
 
+  /** Shows a home answer's `ret` on the bound home screen: its days replace the groups shown. */
+  updateView(ret: ResultsAnswer): void {
+    const screen = homeScreen()
+    if (screen) updateView(screen, ret)
+  },
+
   addResult(result: OneOnOneResult): void {
     const screen = homeScreen()
     if (screen) addResultTo(screen, result)

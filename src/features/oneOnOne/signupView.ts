@@ -113,6 +113,12 @@ export const signupOps = {
     })
   },
 
+  /** Shows a sign-up answer's `ret` on the bound sign-up screen: players and choices are built afresh. */
+  update1on1SignupView(ret: SignupAnswer): void {
+    const screen = signupScreen()
+    if (screen) updateView(screen, ret)
+  },
+
   savePossible1on1(player: SignupPlayer, tournaments: Tournament[]): void {
     const screen = signupScreen()
     if (screen) savePossible(screen, player, tournaments)
