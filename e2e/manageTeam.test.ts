@@ -36,7 +36,10 @@ test('coach manages Harbor Hawks: clubs, info, games, standings, lineup and cont
   const choice = page.getByTestId('clubChoice')
   await expect(choice.locator('option')).toHaveText(['Harbor Hawks', 'Alpine Owls'])
   await expect(choice).toHaveValue('77')
-  await expect(page.getByTestId('clubChat').locator('img')).toHaveAttribute('src', /pics\/mail\.(svg|png)$/)
+  const envelope = page.getByTestId('clubChat').locator('img')
+  await expect(envelope).toHaveAttribute('src', /pics\/mail\.(svg|png)$/)
+  // a picture that failed to load has no natural size
+  await expect.poll(() => envelope.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
   await open(page, 'info')
   await expect(page.getByTestId('name')).toHaveText('Harbor Hawks')
