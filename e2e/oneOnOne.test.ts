@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 import { LONG_WORD } from '../server/hostile'
 import {
   NO_TOURNAMENT_PLAYER,
@@ -10,7 +11,6 @@ import {
 
 /** Long enough to see the held button, well inside the request time-out. */
 const HELD_MS = 1500
-const SCREEN_WIDTH_PX = 390
 const banner = (page: Page) => page.getByRole('alert')
 const groups = (page: Page) => page.getByTestId('dayGroup')
 const group = (page: Page, day: number) => groups(page).filter({ hasText: `Season 8, Day ${day}` })
@@ -48,15 +48,6 @@ async function openTactics(page: Page, name: string): Promise<void> {
   for (const title of await form.locator('.sectionTitle').all())
     if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click()
 }
-
-/** The visible elements whose right edge passes the viewport. */
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('body *')]
-      .filter((element) => element.getClientRects().length > 0)
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
-      .map((element) => element.className || element.tagName),
-  )
 
 test('home: five days of results with their marks; a row opens its tournament day', async ({
   page,
@@ -269,7 +260,7 @@ test('a refused sign-up shows "Error" and keeps every choice; an ended session s
 })
 
 test.describe('on a narrow phone', () => {
-  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left names never widen the home list or the sign-up', async ({
     page,
@@ -282,13 +273,13 @@ test.describe('on a narrow phone', () => {
     await expect(groups(page)).toHaveCount(5)
     await openGroups(page)
     await expect(page.getByTestId('resultName').first()).toContainText(LONG_WORD)
-    expect(await overflowing(page)).toEqual([])
+    await expectWithinPhone(page)
 
     await page.getByTestId('signupLink').click()
     await expect(page.getByTestId('signupName').first()).toContainText(LONG_WORD)
-    expect(await overflowing(page)).toEqual([])
+    await expectWithinPhone(page)
     await page.getByTestId('tacticsButton').first().click()
     await expect(page.getByTestId('tacticsForm')).toContainText(LONG_WORD)
-    expect(await overflowing(page)).toEqual([])
+    await expectWithinPhone(page)
   })
 })
