@@ -124,6 +124,11 @@ const falling =
   (top: number, step: number, floor = 1) =>
   (rank: number) =>
     Math.max(floor, Math.round((top - (rank - 1) * step) * 1000) / 1000)
+/** A count of awards: whole, falling by one every `ranks` ranks (rankees of the same count stand in id order). */
+const awards =
+  (top: number, ranks: number) =>
+  (rank: number): number =>
+    Math.max(1, top - Math.floor((rank - 1) / ranks))
 
 function users(size: number, places: Places, valueAt: (rank: number) => number, skip = 0): HallUser[] {
   const placed = new Map(Object.entries(places).map(([id, rank]) => [rank, userById.get(Number(id))!]))
@@ -196,12 +201,9 @@ const userRanking = (typeOfValue: ValueKind, rows: HallUser[]): SeedRanking => (
   rows,
 })
 const byAwards = (places: Places, top: number, skip: number) =>
-  userRanking(
-    'awards',
-    users(USERS, { [FIRST_ACCOUNT]: MARKUP_USER_RANK, ...places }, falling(top, 0.25), skip),
-  )
+  userRanking('awards', users(USERS, { [FIRST_ACCOUNT]: MARKUP_USER_RANK, ...places }, awards(top, 4), skip))
 const joinedLately = (days: number, coachAt: number): SeedRanking =>
-  userRanking('value', users(USERS, { 5: coachAt, 9: coachAt + 2 }, falling(days * 40, days / 8), days))
+  userRanking('value', users(USERS, { 5: coachAt, 9: coachAt + 2 }, falling(days * 40, days / 8, 0), days))
 
 export const HALL_RANKINGS: Record<string, SeedRanking> = {
   active_managers: userRanking('value', users(USERS, { 5: 37, 9: 120, 14: 64 }, falling(9800, 55), 3)),
@@ -238,12 +240,12 @@ export const HALL_RANKINGS: Record<string, SeedRanking> = {
   club_awards: {
     typeOfValue: 'awards',
     typeOfRankee: 'club',
-    rows: clubs({ 77: 6, 812: 71, 300: 30, 301: 2 }, falling(44, 0.25)),
+    rows: clubs({ 77: 6, 812: 71, 300: 30, 301: 2 }, awards(44, 4)),
   },
   player_senior_awards: {
     typeOfValue: 'awards',
     typeOfRankee: 'player',
-    rows: players(RANKED_PLAYERS, { 7: 9, 31: 26, 66: 58, 55: 101, 42: 144 }, falling(30, 0.2), 11),
+    rows: players(RANKED_PLAYERS, { 7: 9, 31: 26, 66: 58, 55: 101, 42: 144 }, awards(30, 5), 11),
   },
   account_player_awards: byAwards({ 5: 11, 14: 75 }, 48, 9),
   account_team_awards: byAwards({ 5: 24, 9: 140 }, 35, 13),
@@ -251,7 +253,7 @@ export const HALL_RANKINGS: Record<string, SeedRanking> = {
   player_senior_stat_races_top3: {
     typeOfValue: 'awards',
     typeOfRankee: 'player',
-    rows: players(RANKED_PLAYERS, { 31: 14, 7: 2, 55: 67, 66: 120, 42: 149 }, falling(12, 0.06), 13),
+    rows: players(RANKED_PLAYERS, { 31: 14, 7: 2, 55: 67, 66: 120, 42: 149 }, awards(12, 14), 13),
   },
 }
 
