@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 
 const DRAFT = '/#/manageTeam/6'
 /** Long enough to see the held button, well inside the request time-out. */
@@ -185,4 +187,23 @@ test('autodraft rules, clear and the notification switch', async ({ page, standI
   expect(await standIn.requests({ module: 'ALLSTAR_DRAFT', verb: 'PATCH' })).toEqual([
     expect.objectContaining({ edit: { notifications: '1' }, id_team: '6' }),
   ])
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left player and manager names never widen the draft', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await page.goto(DRAFT)
+    for (const title of ['Draft order', 'Available Players', 'Lineup', 'Autodraft']) await open(page, title)
+    await expect(page.getByTestId('draftOrder')).toContainText(LONG_WORD)
+    await expect(page.getByTestId('availablePlayer').first()).toContainText(LONG_WORD)
+    await expect(page.getByTestId('draftLineup')).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
+  })
 })

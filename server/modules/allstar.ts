@@ -22,6 +22,7 @@ import {
 } from '../seed/allstar'
 import { ALLSTAR_TEAM } from '../seed/teams'
 import { teams } from './team'
+import { hostileOr } from '../hostile'
 
 const SORT_KEYS = ['points', 'assists', 'steals', 'blocks', 'offensive_rebounds+defensive_rebounds']
 const RULE_KEYS = ['points', 'assists', 'steals', 'blocks', 'rebounds']
@@ -66,7 +67,7 @@ const rebounds = (p: SeedDraftPlayer): number => p.offensive_rebounds + p.defens
 function statLine(p: SeedDraftPlayer) {
   return {
     id_player: p.id_player,
-    name: p.name,
+    name: hostileOr(p.name),
     id_country: p.id_country,
     points: p.points,
     assists: p.assists,
@@ -94,7 +95,7 @@ function available(draft: SeedDraft, sort: (p: SeedDraftPlayer) => number) {
   )
 }
 
-const users = () => MANAGERS.map((m) => ({ id: m.id_account, username: usernameOf(m) }))
+const users = () => MANAGERS.map((m) => ({ id: m.id_account, username: hostileOr(usernameOf(m)) }))
 
 /** The whole all-star part of a running draft, or undefined for a team without one here. */
 export function draftPart(idTeam: number): Record<string, unknown> | undefined {
@@ -110,8 +111,9 @@ export function draftPart(idTeam: number): Record<string, unknown> | undefined {
       runda: roundOf(overall),
       stat: player ? 2 : overall === draft.currentPick ? 1 : 0,
       ...manager,
+      username: hostileOr(manager.username),
       id_player: player?.id_player ?? 0,
-      player_name: player?.name ?? '',
+      player_name: player ? hostileOr(player.name) : '',
       starts_seconds: ahead * PICK_SECONDS,
       ends_seconds: (ahead + 1) * PICK_SECONDS,
     }
