@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 import { LONG_WORD } from '../server/hostile'
 import { FILTER_COUNTRY, HALL_PAGE_SIZE, MARKUP_USERNAME, MARKUP_USER_RANK } from '../server/seed/hall'
 
@@ -208,18 +209,8 @@ test('a refused page shows the server’s message, the index its ranks', async (
   await expect(rows(page)).toHaveCount(0)
 })
 
-test.describe('on a 390 px screen', () => {
-  const SCREEN_WIDTH_PX = 390
-  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
-
-  /** The visible elements of the screen on view whose right edge passes the screen's. */
-  const overflowing = (page: Page) =>
-    shown(page).evaluate((screen, width) => {
-      const all = [screen, ...screen.querySelectorAll('*')]
-      return all
-        .filter((e) => e.getClientRects().length > 0 && e.getBoundingClientRect().right > width + 0.5)
-        .map((e) => `${e.tagName.toLowerCase()}.${e.className}`)
-    }, SCREEN_WIDTH_PX)
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left names never widen the index or a ranking', async ({
     page,
@@ -230,13 +221,13 @@ test.describe('on a 390 px screen', () => {
     await standIn.hostileTexts()
     await openAt(page, '/halloffame/')
     await expect(testId(page, 'ownPlayer').first()).toContainText(LONG_WORD)
-    expect(await overflowing(page)).toEqual([])
+    await expectWithinPhone(page)
     for (const ranking of ['account_awards', 'top_players:game', 'club_awards']) {
       await openAt(page, `/hall/${ranking}/99`)
       await expect(rows(page).first()).toContainText(LONG_WORD)
       // The rank before the name and the value after it keep their places.
       await expect(rows(page).first().locator('.rank')).toHaveText('99.')
-      expect(await overflowing(page)).toEqual([])
+      await expectWithinPhone(page)
     }
   })
 })
