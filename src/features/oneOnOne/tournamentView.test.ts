@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
-import { freshSession, okResponse, scriptedHttp, stubMe, UNREACHABLE } from '@/core/testKit'
+import { freshSession, okResponse, scriptedHttp, stubMe, UNREACHABLE, watchGo } from '@/core/testKit'
 import { oneOnOne } from './oneOnOneModel'
 import { gameName, tableTitle, TOURNAMENT_VIEW, winnerOf } from './tournamentView'
 import type { TableMatch, TournamentScreen } from './viewTypes'
@@ -103,6 +103,14 @@ describe('parseLatest', () => {
     oneOnOne.parseLatest(CUP.latest)
     expect(screen.form.optionsHistory).toHaveLength(names.length)
   })
+})
+
+it('choosing a day goes to that day of the tournament; a value not offered goes nowhere', async () => {
+  const go = watchGo()
+  await loaded()
+  oneOnOne.chooseDay('8/29')
+  oneOnOne.chooseDay('8/1')
+  expect(go.mock.calls.map(([path]) => path)).toEqual(['/1on1/5/8/29'])
 })
 
 describe('the tournament read', () => {

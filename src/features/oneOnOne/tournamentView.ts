@@ -7,7 +7,10 @@ import { isRecord } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto } from '@/core/requests'
+import { routePath } from '@/core/router'
+import { SC } from '@/core/shellState'
 import { tr } from '@/core/tr'
+import { dayRoute } from './oneOnOneRoutes'
 import { isFieldsList, oneOnOneState as state, wholeNumber } from './oneOnOneState'
 import type { Id } from './oneOnOneTypes'
 import type { DayChoice, LatestDay, Round, TableMatch, TournamentRecord, TournamentScreen } from './viewTypes'
@@ -179,6 +182,14 @@ export const tournamentOps = {
   parseLatest(latest: LatestDay[]): void {
     const screen = tournamentScreen()
     if (screen) parseLatest(screen, latest)
+  },
+
+  /** Another day of the selector is another screen: it loads anew. A day that makes no route stays put. */
+  chooseDay(value: string): void {
+    const screen = tournamentScreen()
+    const choice = screen?.form.optionsHistory.find((option) => option.value === value)
+    const to = screen && choice ? dayRoute(screen.data.fields?.id, choice) : null
+    if (to) void SC().go(routePath(to))
   },
 
   getTableTitle(matches: TableMatch[]): string {
