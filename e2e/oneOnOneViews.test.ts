@@ -29,6 +29,12 @@ async function openSections(page: Page): Promise<void> {
     if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
 }
 
+/** Goes to the one-on-one home and waits for it, so that the next visit of a day is a screen of its own. */
+async function leaveForHome(page: Page): Promise<void> {
+  await page.goto('/#/1on1/')
+  await expect(page.getByTestId('signupLink')).toBeVisible()
+}
+
 async function openDay(page: Page, path = DAY_PAGE): Promise<void> {
   await page.goto(path)
   await expect(page.getByTestId('tournamentHead')).toBeVisible()
@@ -192,7 +198,7 @@ test('the tournament is asked on every visit; its stored copy shows only without
 }) => {
   await signIn(page)
   await openDay(page)
-  await page.goto('/#/1on1/')
+  await leaveForHome(page)
   await openDay(page)
   await expect(cacheMark(page)).toHaveCount(0)
   await expect.poll(async () => (await tournamentReads(standIn)).length).toBe(2)
@@ -206,20 +212,20 @@ test('the tournament is asked on every visit; its stored copy shows only without
   })
 
   await standIn.fault('1ON1', 'http500')
-  await page.goto('/#/1on1/')
+  await leaveForHome(page)
   await openDay(page)
   await expect(cacheMark(page)).toBeVisible()
   await expect(rounds(page)).toHaveCount(5)
   await expect(banner(page)).toHaveCount(0)
 
   await standIn.fault('1ON1', 'refuse', { message: 'This tournament is closed' })
-  await page.goto('/#/1on1/')
+  await leaveForHome(page)
   await page.goto(DAY_PAGE)
   await expect(banner(page)).toHaveText('This tournament is closed')
   await expect(page.getByTestId('tournamentHead')).toHaveCount(0)
 
   await standIn.fault('1ON1', 'err', { message: 'Session ended. #ERR' })
-  await page.goto('/#/1on1/')
+  await leaveForHome(page)
   await page.goto(DAY_PAGE)
   await expect(page).toHaveURL(/#\/login/)
   await standIn.fault('1ON1', 'clear')
