@@ -5,6 +5,7 @@
  * while it runs, so that a double tap cannot spend two demos.
  */
 import type { RouteLocationRaw } from 'vue-router'
+import { answerRecords } from '@/core/answers'
 import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
@@ -74,21 +75,6 @@ export interface SimulateDemoScreen extends ScreenBase {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
-const hasFields = (value: unknown): value is { fields: Record<string, unknown> } =>
-  isRecord(value) && isRecord(value.fields)
-
-/**
- * The players of a list answer: `id_player` is dropped; a `ret` with `fields` is one player, otherwise each
- * member is one. Null when a member is no player record: such an answer is not shown.
- */
-export function playerList(ret: unknown): DemoListEntry[] | null {
-  if (!isRecord(ret)) return null
-  if (hasFields(ret)) return [ret as unknown as DemoListEntry]
-  const members = Object.entries(ret)
-    .filter(([key]) => key !== 'id_player')
-    .map(([, value]) => value)
-  return members.every(hasFields) ? (members as unknown as DemoListEntry[]) : null
-}
 
 const count = (value: unknown): number | undefined => {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined
@@ -107,9 +93,7 @@ export function availableDemos(section: DemosSection | undefined): number | type
 
 /** This season's demo games, latest day first. */
 export function demoGames(section: DemosSection | undefined): DemoGame[] {
-  const games = section?.games
-  const list = Array.isArray(games) ? games : isRecord(games) ? Object.values(games) : []
-  return (list.filter(hasFields) as DemoGame[])
+  return (answerRecords<DemoGame>(section?.games) ?? [])
     .map((game, index) => ({ game, index }))
     .sort(
       (a, b) => (Number(b.game.fields.ziua) || 0) - (Number(a.game.fields.ziua) || 0) || a.index - b.index,
@@ -164,7 +148,8 @@ function loadList(screen: DemosListScreen): void {
     'PLAYER',
     args,
     (ret) => {
-      const list = playerList(ret)
+      // One player comes as his record itself; a member that is no player leaves the others shown.
+      const list = answerRecords<DemoListEntry>(ret)
       if (!list) return me.setError('REST', screen)
       screen.data.demos = list
       screen.data.title = tr('Simulate Demo')
