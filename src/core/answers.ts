@@ -3,8 +3,20 @@
  * broken or hostile and from stored copies written by older clients: a body that is no answer, a "SUCCESS"
  * whose `ret` is no record, or a list holding entries that are no records must never throw in a service.
  */
-import type { ServerAnswer } from './requests'
 
+/** The server answer: `ret` is the payload (its `message` the text to show), `timestamp` the calendar. */
+export interface ServerAnswer<T = unknown> {
+  status: string
+  ret: T
+  timestamp?: { season: number | string; day: number | string; days: number | string }
+  notifications?: number | string
+  /** Marks of a stored copy delivered ahead of the fresh answer. */
+  cache?: number
+  cachedCopy?: number
+  message?: string
+}
+
+/** An object that is no list: a record as the server, a store or a socket hands one over. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 

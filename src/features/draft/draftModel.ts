@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
-import { answerRecords, hasFields } from '@/core/answers'
+import { answerRecords, hasFields, isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -32,9 +32,6 @@ export const LEAGUE_TYPE = '1'
 export const CRAZY_LINK_JOIN = '-'
 const FROM_DRAFT = 'draft'
 const PARAM_ORDER = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The open spots of `map` for `pos`; 0 when the map or its entry is missing or no number. */
 export function getAvailable(map: SpotMap | null | undefined, pos: string | undefined): number {

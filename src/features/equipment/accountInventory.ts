@@ -2,13 +2,13 @@
  * The account inventory of one slot: the items every player of the account owns and does not wear, retired
  * players included. From it an item is put on the player whose screen led here, or a regular one sold back.
  */
-import { answerRecords } from '@/core/answers'
+import { answerRecords, isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { isCurrent } from '@/core/screen'
 import { equipmentState as state } from './equipmentState'
-import { isRecord, itemOps, SOLD } from './equipmentItems'
+import { itemOps, SOLD } from './equipmentItems'
 import type { EquipmentItem, Id, InventoryScreen, PlayerPart } from './equipmentTypes'
 
 const ACCOUNT_FIELDS = 'fields,equipment'

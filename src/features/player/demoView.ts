@@ -5,7 +5,7 @@
  * while it runs, so that a double tap cannot spend two demos.
  */
 import type { RouteLocationRaw } from 'vue-router'
-import { answerRecords } from '@/core/answers'
+import { answerRecords, isRecord } from '@/core/answers'
 import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
@@ -72,9 +72,6 @@ export interface SimulateDemoScreen extends ScreenBase {
   myPlayers: OwnPlayerChoice[]
   chosenPlayer: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const count = (value: unknown): number | undefined => {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined

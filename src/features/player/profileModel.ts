@@ -2,6 +2,7 @@
  * The public player page's controller work and display rules: its starting state, the stars of a rating,
  * the order of the season stats, the rows of the club history and the awards, and which names link where.
  */
+import { isRecord, recordsOf } from '@/core/answers'
 import type { RouteLocationRaw } from 'vue-router'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
@@ -73,12 +74,6 @@ export function profileFields(): ProfileScreen {
     text,
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** The entries of a list section that are records; anything else in it is left out rather than drawn. */
-const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
 
 export const hasSection = (data: PlayerData, name: string): boolean =>
   data[name] !== undefined && data[name] !== null && data[name] !== false

@@ -6,7 +6,7 @@
  * saved as another's; and the form may only be saved once the tactics it shows are the player's own.
  */
 import { reactive } from 'vue'
-import { answerRecords } from '@/core/answers'
+import { answerRecords, isRecord } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -40,9 +40,6 @@ export const tacticsState = reactive({
   /** The latest tactics seen, per player id and kind of team. */
   cacheTactics: {} as Record<string, Partial<Record<TacticsType, PlayerTacticsRecord>>>,
 })
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function keep(id: unknown, type: TacticsType, tactics: unknown): void {
   if (!isRecord(tactics) || !isIdText(id)) return

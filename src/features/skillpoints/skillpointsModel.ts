@@ -4,6 +4,7 @@
  * (PUT `PLAYER`). The form enforces the price rule, the balance and the lower bound while the user edits; the
  * server has the last word. Each screen resets the parts it needs.
  */
+import { isRecord } from '@/core/answers'
 import { reactive, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { me } from '@/core/me'
@@ -24,9 +25,6 @@ const whole = (value: unknown): number => {
   const n = Math.trunc(Number(value))
   return Number.isFinite(n) ? n : 0
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const skillpoints = reactive({
   scopePointer: null as SkillpointsFormScreen | null,
