@@ -6,7 +6,7 @@
  */
 import type { RouteLocationRaw } from 'vue-router'
 import { answerRecords, isRecord } from '@/core/answers'
-import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE } from '@/core/datePattern'
+import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE, twoDigits } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -105,16 +105,14 @@ export function secondsLeft(game: DemoGame): number | undefined {
   return count(sim?.seconds) ?? count(fromDate)
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
 /** Below a day: hours, minutes and seconds of two digits; from a day on the total hours, then the rest. */
 export function demoCountdownText(remaining: number): string {
   const rest = Math.max(0, Math.floor(remaining))
   const days = Math.floor(rest / SECONDS_PER_DAY)
   const hours = Math.floor((rest % SECONDS_PER_DAY) / SECONDS_PER_HOUR)
   const minutes = Math.floor((rest % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE)
-  const clock = `${two(minutes)}:${two(rest % SECONDS_PER_MINUTE)}`
-  return days > 0 ? `${days * HOURS_PER_DAY + hours}:${clock}` : `${two(hours)}:${clock}`
+  const clock = `${twoDigits(minutes)}:${twoDigits(rest % SECONDS_PER_MINUTE)}`
+  return days > 0 ? `${days * HOURS_PER_DAY + hours}:${clock}` : `${twoDigits(hours)}:${clock}`
 }
 
 export const isStat = (game: DemoGame, stat: number): boolean => Number(game.fields.stat) === stat

@@ -3,7 +3,7 @@
  * lists, the countdown line of a next game, the results' minutes, and which career note it shows.
  */
 import type { RouteLocationRaw } from 'vue-router'
-import { SECONDS_PER_HOUR, SECONDS_PER_MINUTE } from '@/core/datePattern'
+import { hoursClock } from '@/core/datePattern'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
@@ -96,17 +96,13 @@ export function startOf(game: GameSummary): number | undefined {
   return Number.isFinite(seconds) ? seconds : undefined
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
 /**
  * The countdown line: total hours, minutes and seconds; from 84000 seconds away on, also the weekday and
  * the time of day of the start. A start that has passed stays at 0:00:00.
  */
 export function countdownText(remaining: number, start: number | undefined): string {
   const rest = Math.max(0, Math.floor(remaining))
-  const hours = Math.floor(rest / SECONDS_PER_HOUR)
-  const minutes = Math.floor((rest % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE)
-  const clock = `${hours}:${two(minutes)}:${two(rest % SECONDS_PER_MINUTE)}`
+  const clock = hoursClock(rest)
   if (rest < WEEKDAY_FROM_S || start === undefined) return clock
   return `${clock} - ${me.getDayOfTheWeek(start)} @ ${me.getTime(start).trim()}`
 }
