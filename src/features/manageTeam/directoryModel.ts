@@ -2,6 +2,7 @@
  * The directory half of the `manageTeam` service: the computer-managed players one of the manager's clubs
  * may sign, one page at a time, sorted by a statistic and, for clubs, filtered by position.
  */
+import type { HelpRecord } from '@/core/help'
 import { isRecord, recordsOf } from '@/core/answers'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
@@ -9,7 +10,6 @@ import { readInto } from '@/core/requests'
 import type { ScreenBase } from '@/core/screen'
 import { tr } from '@/core/tr'
 import { NATIONAL_TEAM, team } from '@/features/team/teamModel'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import { manageTeam } from './manageTeamModel'
 import type { Id, TeamRecord } from './manageTeamTypes'
 

@@ -1,11 +1,12 @@
 /** The manage-team screen's starting state (`manageTeamCtrl`): its labels, its form and the sections it opens. */
+import type { HelpRecord } from '@/core/help'
 import type { RouteLocationRaw } from 'vue-router'
 import { recordsOf } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
-import type { GameSummary, HelpRecord, StandingsRow } from '@/features/team/teamTypes'
+import type { GameSummary, StandingsRow } from '@/features/team/teamTypes'
 import { countryOptions, manageTeam } from './manageTeamModel'
 import type { ManageTeamData, ManageTeamScreen } from './manageTeamTypes'
 

@@ -1,6 +1,7 @@
 /** The club record as the team screens read it, and the manage-team screen's state. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord, Id, StandingsRow, GameSummary } from '@/features/team/teamTypes'
+import type { Id, StandingsRow, GameSummary } from '@/features/team/teamTypes'
 
 export type { Id }
 

@@ -6,6 +6,7 @@
  * both send the player id the record names, never the route's contract id. Whether a release is allowed is
  * the server's call: the screen offers it for every running contract.
  */
+import type { HelpRecord } from '@/core/help'
 import { isRecord } from '@/core/answers'
 import { SC } from '@/core/shellState'
 import { HOME_PATH } from '@/core/links'
@@ -16,7 +17,7 @@ import { readInto, sendWrite } from '@/core/requests'
 import { isCurrent } from '@/core/screen'
 import { tr } from '@/core/tr'
 import { playerState } from './playerState'
-import type { HelpRecord, Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
+import type { Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
 
 /** A running contract. */
 export const RUNNING_STATE = 1

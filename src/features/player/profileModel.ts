@@ -2,6 +2,7 @@
  * The public player page's controller work and display rules: its starting state, the stars of a rating,
  * the order of the season stats, the rows of the club history and the awards, and which names link where.
  */
+import type { HelpRecord } from '@/core/help'
 import { isRecord, recordsOf } from '@/core/answers'
 import type { RouteLocationRaw } from 'vue-router'
 import { isIdText } from '@/core/ids'
@@ -10,7 +11,7 @@ import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
 import { RESULT_LABELS } from './myPlayerModel'
 import { player } from './playerModel'
-import type { HelpRecord, PlayerClub, PlayerData } from './playerTypes'
+import type { PlayerClub, PlayerData } from './playerTypes'
 import type {
   AwardEntry,
   ClubSeason,

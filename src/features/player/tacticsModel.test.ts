@@ -1,3 +1,4 @@
+import type { HelpRecord } from '@/core/help'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
@@ -6,7 +7,6 @@ import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE, watchGo } 
 import { player } from './playerModel'
 import { defaultChoice, type PlayerTacticsRecord } from './tacticsForm'
 import { tacticsState } from './tacticsModel'
-import type { HelpRecord } from './playerTypes'
 import type { TacticsScreen } from './settingsTypes'
 
 const OWN = {

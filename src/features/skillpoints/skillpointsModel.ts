@@ -193,5 +193,4 @@ export const skillpoints = reactive({
 export type SkillpointsService = typeof skillpoints
 
 export { PLAYER_TYPES, DEFAULT_PLAYER_TYPE, isPlayerType, type PlayerType } from './skillpointsRules'
-export type { HelpRecord } from './skillpointsHelp'
 export type { PlayerInfo, SkillpointsFormScreen } from './skillpointsTypes'

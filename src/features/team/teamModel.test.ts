@@ -1,3 +1,4 @@
+import type { HelpRecord } from '@/core/help'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
@@ -6,7 +7,7 @@ import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE } from '@/c
 import { positionText, team } from './teamModel'
 import { teamProfileFields } from './teamProfile'
 import { teamStatLines } from './teamDisplay'
-import type { HelpRecord, TeamData, TeamProfileScreen } from './teamTypes'
+import type { TeamData, TeamProfileScreen } from './teamTypes'
 
 const GENERIC = 'Error contacting server. Check internet connection.'
 

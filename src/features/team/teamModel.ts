@@ -3,6 +3,7 @@
  * title, the season drop-down, the position text), the display helpers of its sections, the per-game statistic
  * the public player page uses too, and the help of every team page.
  */
+import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
 import { isRecord, recordsOf } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
@@ -13,7 +14,6 @@ import { readInto, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { teamHelp } from './teamHelp'
 import type {
-  HelpRecord,
   Id,
   RosterPlayer,
   StandingsRow,

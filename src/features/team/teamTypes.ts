@@ -1,18 +1,9 @@
 /** The team record as the team screens read it, and the team profile's screen state. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
 import type { StatLine } from './teamModel'
 
 export type Id = number | string
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
-}
 
 export interface TeamFields {
   id?: Id
