@@ -1,8 +1,6 @@
 /** The manage-team screen's starting state (`manageTeamCtrl`): its labels, its form and the sections it opens. */
 import type { HelpRecord } from '@/core/help'
-import type { RouteLocationRaw } from 'vue-router'
 import { recordsOf } from '@/core/answers'
-import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
@@ -70,16 +68,6 @@ export function manageTeamFields(): ManageTeamScreen {
 
 export function openSections(): void {
   for (const name of OPENED_SECTIONS) me.setForm(name, 1)
-}
-
-/** A named route for ids from outside: none when an id is not plain digits. */
-export function idRoute(name: string, params: Record<string, unknown>): RouteLocationRaw | null {
-  const clean: Record<string, string> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (!isIdText(value)) return null
-    clean[key] = String(value)
-  }
-  return { name, params: clean }
 }
 
 const number = (value: unknown): number => Number(value) || 0

@@ -2,9 +2,8 @@
  * The own player page's controller work and display rules: its starting state, the order of its game
  * lists, the countdown line of a next game, the results' minutes, and which career note it shows.
  */
-import type { RouteLocationRaw } from 'vue-router'
 import { hoursClock } from '@/core/datePattern'
-import { isIdText, sameId } from '@/core/ids'
+import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
@@ -137,13 +136,3 @@ export function goalsFull(data: PlayerData): boolean {
 export const showsStagesLeft = (numLeft: number | undefined): boolean =>
   numLeft !== undefined && numLeft >= 1 && numLeft <= STAGES_LEFT_SHOWN_FROM
 export const isLastStage = (numLeft: number | undefined): boolean => numLeft === 1
-
-/** A named route with one id parameter, or null when the id from the server is no plain number. */
-export function idRoute(
-  name: string,
-  param: string,
-  id: unknown,
-  more: Record<string, string> = {},
-): RouteLocationRaw | null {
-  return isIdText(id) ? { name, params: { ...more, [param]: String(id) } } : null
-}

@@ -2,9 +2,9 @@
  * Display rules of the team profile's sections: the order of their rows, where each row leads, the side of a
  * game, the sort of the player statistics and the lines of the team statistics.
  */
-import type { RouteLocationRaw } from 'vue-router'
 import { recordsOf } from '@/core/answers'
-import { isIdText, sameId } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
+import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from './teamModel'
@@ -22,16 +22,6 @@ import type {
 export const WEEKDAY_FROM_S = 84000
 const SUPERSTAR = 1
 const PER_MILLE_DIGITS = 3
-
-/** A named route for ids from outside: none when an id is not plain digits. */
-export function idRoute(name: string, params: Record<string, unknown>): RouteLocationRaw | null {
-  const clean: Record<string, string> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (!isIdText(value)) return null
-    clean[key] = String(value)
-  }
-  return { name, params: clean }
-}
 
 const number = (value: unknown): number => Number(value) || 0
 const byDayLatestFirst = (games: unknown): GameSummary[] =>
