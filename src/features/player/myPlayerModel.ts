@@ -7,11 +7,10 @@ import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
+import { WEEKDAY_FROM_S } from '@/ui/teamGames'
 import { player } from './playerModel'
 import type { GameSummary, MyPlayerLabel, MyPlayerScreen, PlayerData } from './playerTypes'
 
-/** From this many seconds before the start on, the line also names the weekday and time (not a full day). */
-export const WEEKDAY_FROM_S = 84000
 export const LIFE_MONTHS = 21
 export const GAMES_PER_STAGE = 30
 /** The stages-left sentence is shown from this many stages left down to one. */

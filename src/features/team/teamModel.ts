@@ -12,16 +12,9 @@ import { meState } from '@/core/meState'
 import type { Timestamp } from '@/core/registry'
 import { readInto, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
+import type { StandingsRow } from '@/ui/teamGames'
 import { teamHelp } from './teamHelp'
-import type {
-  Id,
-  RosterPlayer,
-  StandingsRow,
-  StoryEntry,
-  TeamData,
-  TeamFields,
-  TeamProfileScreen,
-} from './teamTypes'
+import type { Id, RosterPlayer, StoryEntry, TeamData, TeamFields, TeamProfileScreen } from './teamTypes'
 
 /** A season stat line: games played and the season's totals (`minutes` in seconds). */
 export interface StatLine {
