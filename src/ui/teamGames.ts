@@ -62,9 +62,12 @@ export function outcomeOf(game: GameSummary): string {
 /** The unix time a fixture is simulated at; NaN when its date cannot be read. */
 export const simTime = (game: GameSummary): number => me.getTimestamp(String(game.sim?.date ?? ''))
 
-/** " - weekday @ time" for a fixture a day or so ahead; nothing for a nearer one. */
-export function farFixtureWhen(game: GameSummary): string {
+/**
+ * " - weekday @ time" for a fixture a day or so ahead; nothing for a nearer one. `remaining` is the seconds
+ * its countdown shows, so that the text goes as the countdown passes below the limit; without it, from now.
+ */
+export function farFixtureWhen(game: GameSummary, remaining?: number): string {
   const at = simTime(game)
-  if (!Number.isFinite(at) || me.dateDiff(at) < WEEKDAY_FROM_S) return ''
+  if (!Number.isFinite(at) || (remaining ?? me.dateDiff(at)) < WEEKDAY_FROM_S) return ''
   return ` - ${me.getDayOfTheWeek(at)} @ ${me.getTime(at)}`
 }
