@@ -10,7 +10,6 @@ import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
-import { NATIONAL_TEAM } from '@/features/team/teamModel'
 import { manageTeam, teamList } from './manageTeamModel'
 import type { Id, ManageTeamScreen, PlayerRecord, TeamOption, TeamRecord } from './manageTeamTypes'
 
@@ -84,9 +83,6 @@ const isMultiAnswer = (ret: unknown): boolean =>
   isRecord(ret.player) &&
   isRecord(ret.player.fields) &&
   (Array.isArray(ret.teams) || isRecord(ret.teams))
-
-export const isNationalTeam = (record: TeamRecord | null | undefined): boolean =>
-  Number(record?.fields?.club_type) === NATIONAL_TEAM
 
 /** The "Auto-Accept" section applies: the player's owner manages the offering club. */
 export function autoAcceptApplies(

@@ -37,6 +37,10 @@ const TEAM_PARTS =
 export const NATIONAL_TEAM = 5
 export const ALLSTAR_TEAM = 10
 export const VETERAN_ALLSTAR_TEAM = 11
+
+/** Whether a team record is a national team (its club type may come as text or as a number). */
+export const isNationalTeam = (record: { fields?: { club_type?: unknown } } | null | undefined): boolean =>
+  sameId(record?.fields?.club_type, NATIONAL_TEAM)
 /** Places that win a medal; the medal icons are named after them. */
 const MEDAL_PLACES = 3
 
