@@ -7,6 +7,7 @@ import { AJAX, hitPath, type Args, type QueryOptions } from './AJAX'
 import { isStoredCopy } from '@/lib/httpWithFallback'
 import { isAnswer, isPayload, messageOf } from './answers'
 import { me } from './me'
+import { errorCount } from './messages'
 import { meState } from './meState'
 import { isCurrent, scope, type ScreenBase } from './screen'
 
@@ -97,6 +98,8 @@ function showError(message: unknown, endsWith: object | undefined, leaveBusy = f
  * answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure, and an answer
  * of the wrong shape (no answer, `ret` no record, or `apply` failing on it), shows the generic server error
  * and leaves what the screen shows. Nothing is done for a screen the user has left. `options` are above.
+ * The fresh answer replaces the stored copy only once it has been applied without fault (no throw, no error
+ * shown by `apply`), or when it is a refusal: an answer nobody could use leaves the good copy in the store.
  *
  * Resolves once the read is over, to true when its last answer was "SUCCESS" and was applied.
  */
@@ -115,6 +118,10 @@ export function readInto<T>(
   const endsWith = (): object | undefined =>
     keepSession ? undefined : forService ? (scope() ?? WITHOUT_SCREEN) : screen
   if (!leaveBusy) markBusy(screen)
+  // A fresh answer is stored only once it was applied without fault: a torn answer never replaces a good copy.
+  const reader = (
+    options.store === false ? AJAX.getFresh(module, args) : AJAX.get(module, args, options.cache ?? true)
+  ).keepWhenApplied()
   return new Promise<boolean>((done) => {
     /** False, after letting go of the busy mark, when the answer may no longer be applied. */
     const stillWanted = (): boolean => {
@@ -140,6 +147,7 @@ export function readInto<T>(
       if (!ahead && !leaveBusy) me.setResting(false)
       if (!fromStore && !ahead) me.checkNotifications(answer, forService ? scope() : screen)
       if (accepted) {
+        const errorsBefore = errorCount()
         try {
           apply(answer.ret as T, answer as ServerAnswer<T>)
         } catch (error) {
@@ -147,10 +155,14 @@ export function readInto<T>(
           if (!forService) target.cachedCopy = before
           return ahead ? undefined : wrongShape()
         }
+        // An applier that showed an error of its own could not use the answer: the stored copy stays.
+        if (!fromStore && errorCount() === errorsBefore) reader.keep(data)
         if (!ahead) done(true)
         return
       }
       if (ahead) return
+      // The store keeps what the server said, refusals too: a stored refusal is shown when it cannot be reached.
+      if (!fromStore) reader.keep(data)
       // A stored refusal stands in for a server that cannot be reached: shown, but it ends no session.
       showError(messageOf(answer), fromStore ? undefined : endsWith(), leaveBusy)
       done(false)
@@ -164,8 +176,6 @@ export function readInto<T>(
       }
       done(false)
     }
-    const reader =
-      options.store === false ? AJAX.getFresh(module, args) : AJAX.get(module, args, options.cache ?? true)
     reader
       .success((data, _status, _headers, _config, isFallback) =>
         take(data, !!isFallback || isStoredCopy(data)),
