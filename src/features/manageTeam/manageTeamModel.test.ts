@@ -177,6 +177,38 @@ describe('writes', () => {
     expect(me.getMessageText()).toBe('Released')
   })
 
+  it.each([
+    {
+      what: 'a release',
+      send: () => manageTeam.release(31),
+      registry: () => meState.myPlayers['31']?.fields,
+      want: { id: 31, id_club: 0 },
+    },
+    {
+      what: 'a new name',
+      send: () => manageTeam.submitEdit('name'),
+      registry: () => meState.myTeams['77']?.fields,
+      want: { id: 77, name: 'Sea Hawks' },
+    },
+  ])(
+    '$what answered after the user left: the registry follows, the screen left is untouched',
+    async (row) => {
+      const http = scriptedHttp()
+      const screen = shown()
+      manageTeam.id = 77
+      screen.form.newName = 'Sea Hawks'
+      const done = row.send()
+      useScreen({})
+      http.answer(
+        answer('SUCCESS', { message: 'Done', return: { fields: { ...HAWKS.fields, name: 'Sea Hawks' } } }),
+      )
+      expect(await done).toBe(false)
+      expect(row.registry()).toMatchObject(row.want)
+      expect(screen.data).toEqual(HAWKS)
+      expect(me.getMessage()).toBe(0)
+    },
+  )
+
   it('a refused uncall shows the message and keeps the roster', async () => {
     const http = scriptedHttp()
     const screen = shown()

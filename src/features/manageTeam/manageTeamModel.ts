@@ -231,11 +231,22 @@ export const manageTeam = reactive({
     screen.submission = true
     try {
       const args = { id_team: this.clubId(), edit: { [which]: value }, return: 'fields' }
-      const accepted = await sendWrite<{ return?: TeamRecord }>(screen, 'patch', 'TEAM', args, (ret) => {
-        if (!isRecord(ret.return?.fields)) return
-        screen.data.fields = { ...ret.return.fields }
-        me.synch('team', screen.data)
-      })
+      const accepted = await sendWrite<{ return?: TeamRecord }>(
+        screen,
+        'patch',
+        'TEAM',
+        args,
+        (ret) => {
+          if (isRecord(ret.return?.fields)) screen.data.fields = { ...ret.return.fields }
+        },
+        {
+          // The club's record in the registry follows the change whether or not this screen is still shown.
+          account: (ret) => {
+            if (isRecord(ret.return?.fields))
+              me.synch('team', { ...screen.data, fields: { ...ret.return.fields } })
+          },
+        },
+      )
       if (accepted && this.scopePointer === screen) this.closeForm()
       return accepted
     } finally {
@@ -260,16 +271,21 @@ export const manageTeam = reactive({
     if (!screen || screen.submission) return false
     screen.submission = true
     try {
-      const accepted = await sendWrite(screen, 'patch', 'CONTRACT', { ...what, id_club: this.clubId() })
-      if (!accepted) return false
-      const roster = recordsOf<PlayerRecord>(screen.data.players)
-      const gone = roster.filter(leaves)
-      screen.data.players = roster.filter((p) => !leaves(p))
-      for (const player of gone) {
-        if (player.fields) player.fields.id_club = 0
-        me.synch('player', player)
-      }
-      return true
+      const roster = (): PlayerRecord[] => recordsOf<PlayerRecord>(screen.data.players)
+      return await sendWrite(
+        screen,
+        'patch',
+        'CONTRACT',
+        { ...what, id_club: this.clubId() },
+        () => (screen.data.players = roster().filter((p) => !leaves(p))),
+        {
+          // The players who left have no club, whether or not this screen is still shown.
+          account: () => {
+            for (const player of roster().filter(leaves))
+              me.synch('player', { ...player, fields: { ...player.fields, id_club: 0 } })
+          },
+        },
+      )
     } finally {
       screen.submission = false
     }

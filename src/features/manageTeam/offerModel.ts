@@ -214,12 +214,15 @@ export const offer = {
     const args = offerArgs(screen.offer, screen.player, screen.team)
     screen.sendingOffer = 1
     try {
-      return await sendWrite<OfferAnswer>(screen, 'put', 'CONTRACTS', args, (ret) => {
-        const back = ret.return
-        if (!isRecord(back)) return
-        // The echo names only some parts: the career and profile read before stay with the player.
-        if (isRecord(back.player?.fields)) me.synch('player', { ...screen.player, ...back.player })
-        if (isRecord(back.team?.fields)) me.synch('team', back.team)
+      return await sendWrite<OfferAnswer>(screen, 'put', 'CONTRACTS', args, undefined, {
+        // The offer stands whether or not this screen is still shown: the records follow it.
+        account: (ret) => {
+          const back = ret.return
+          if (!isRecord(back)) return
+          // The echo names only some parts: the career and profile read before stay with the player.
+          if (isRecord(back.player?.fields)) me.synch('player', { ...screen.player, ...back.player })
+          if (isRecord(back.team?.fields)) me.synch('team', back.team)
+        },
       })
     } finally {
       screen.sendingOffer = 0
