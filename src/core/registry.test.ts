@@ -310,6 +310,25 @@ describe('get: own players', () => {
     expect(me.get('myPlayersArray').map((p: OwnRecord) => p.fields.id)).toEqual(ids)
   })
 
+  it.each([
+    { what: 'with local storage', storage: true },
+    { what: 'without local storage', storage: false },
+  ])(
+    'a retired player is in no list of own players, and an older copy never brings him back, $what',
+    async ({ storage }) => {
+      if (!storage) usePlatform({ storage: storeOver(() => null) })
+      me.synch('player', player(31))
+      me.synch('player', player(7))
+      me.synch('player', player(31, OWN, { fields: { id: 31, id_account: OWN, retired: 1 } }))
+      // a stored answer from before the retirement
+      me.synchAll('player', [player(31), player(7)])
+      expect(me.get('myPlayersArray').map((p: OwnRecord) => p.fields.id)).toEqual([7])
+      expect(Object.keys((await me.get('myPlayers')) || {})).toEqual(['7'])
+      expect(Object.keys((await me.get('playersByAcc', OWN)) || {})).toEqual(['7'])
+      expect(me.myPlayers['31'].fields).toMatchObject({ retired: 1 })
+    },
+  )
+
   it('myPlayersArray leaves out stored entries that have no fields', () => {
     localStorage.setItem('myPlayers', JSON.stringify({ 3: { id: 3 }, 7: player(7) }))
     expect(me.get('myPlayersArray')).toEqual([player(7)])
