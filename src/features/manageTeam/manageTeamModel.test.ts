@@ -138,6 +138,22 @@ describe('reading the club', () => {
   })
 
   it.each([
+    { what: 'an own national team', owner: 5, kept: ['40'] },
+    { what: "another account's team", owner: 9, kept: [] },
+  ])('$what read here joins the registry of own clubs: $kept', async ({ owner, kept }) => {
+    const http = scriptedHttp()
+    const screen = newScreen()
+    manageTeam.get('40', screen)
+    await settle()
+    expect(screen.noTeam).toBe(1)
+    http.answer(
+      answer('SUCCESS', { fields: { id: 40, id_account: owner, club_type: 5, career: 'junior_1' } }),
+    )
+    await settle()
+    expect(Object.keys(meState.myTeams)).toEqual(kept)
+  })
+
+  it.each([
     { what: 'a refusal', respond: answer('FAILURE', { message: 'Closed' }), banner: 'Closed' },
     { what: 'a record without fields', respond: answer('SUCCESS', { players: [] }), banner: GENERIC },
     { what: 'a null ret', respond: answer('SUCCESS', null), banner: GENERIC },

@@ -8,6 +8,7 @@ import { isRecord, recordsOf } from '@/core/answers'
 import { COUNTRIES } from '@/core/countries'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
+import type { Timestamp } from '@/core/registry'
 import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { chat } from '@/features/chat/chatModel'
@@ -112,12 +113,15 @@ export const manageTeam = reactive({
       screen,
       'TEAM',
       { get: MANAGE_TEAM_PARTS, id: this.id },
-      (ret) => this.updateView(screen, ret),
+      (ret, answer) => this.updateView(screen, ret, answer.timestamp),
       { shape: isTeamRecord },
     )
   },
 
-  updateView(screen: ManageTeamScreen, ret: ManageTeamData): void {
+  updateView(screen: ManageTeamScreen, ret: ManageTeamData, timestamp?: Timestamp | null): void {
+    // An own club enters the registry as the team page puts it there: the screens reached from here (pickup
+    // games, tactics) take the club from the registry, a national or all-star team included.
+    me.synch('teams', ret, undefined, timestamp)
     const data: ManageTeamData = { ...ret }
     data.npcs = recordsOf<PlayerRecord>(ret.players).filter(isComputerPlayer).length
     data.title = tr('Manage Team')
