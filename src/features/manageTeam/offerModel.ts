@@ -162,9 +162,12 @@ export const offer = {
   getOfferInfo(playerId: Id, teamId: Id | undefined, what: OfferKind, screen: OfferScreen): Promise<boolean> {
     manageTeam.setScope(screen)
     manageTeam.setId(teamId === undefined || teamId === '' ? NO_ROUTE_CLUB : teamId)
+    // Each part's selector and then its key, part by part, in the order the server reads them.
     const args = {
-      get: { teams: 'fields', player: MULTI_PLAYER_PARTS },
-      id: { teams: `id_account-${me.getIdAccount()}`, player: `id_player-${playerId}` },
+      'get[teams]': 'fields',
+      'id[teams]': `id_account-${me.getIdAccount()}`,
+      'get[player]': MULTI_PLAYER_PARTS,
+      'id[player]': `id_player-${playerId}`,
     }
     // A refusal shows the server's own message; only a failed connection shows the connection text.
     return readInto<MultiAnswer>(
