@@ -109,9 +109,9 @@ test('a pick answered after the user left: the page shown stays, the drafted pla
   standIn,
   signIn,
 }) => {
+  await standIn.fault('DRAFT', 'delay', { ms: WRITE_HELD_MS })
   await signIn(page)
   await openAt(page, DUNE_TEAMS)
-  await standIn.fault('DRAFT', 'delay', { ms: WRITE_HELD_MS })
   await page.getByRole('button', { name: 'Draft' }).first().click()
 
   await leaveWhileHeld(page, standIn, 'DRAFT')
