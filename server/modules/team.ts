@@ -131,7 +131,7 @@ function rosterPart(team: TeamState, season: number) {
     })
   }
   return currentRoster(team).map((p) => ({
-    fields: { ...playerFields(p.id), name: `${p.first_name} ${p.last_name}` },
+    fields: { ...playerFields(p.id), name: hostileOr(`${p.first_name} ${p.last_name}`) },
     stats: { ...(PLAYER_SEASON_STATS[p.id] ?? { games: 0 }) },
     profile: { username: hostileOr(usernameOf(p.id_account)), value: valueOf(p.id) },
   }))
