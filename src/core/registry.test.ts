@@ -212,7 +212,8 @@ describe('get: session values, fixed tables and settings', () => {
     expect(me.get('careers')[1]).toBe('Rookie')
   })
 
-  it('gives the countries map: 235 entries, no 234', () => {
+  it('gives the countries map once its table has loaded: 235 entries, no 234', async () => {
+    await vi.waitFor(() => expect(Object.keys(me.get('countries'))).toHaveLength(235))
     const countries = me.get('countries')
     const ids = Object.keys(countries).map(Number)
     expect(ids).toHaveLength(235)

@@ -7,7 +7,7 @@
  * of own players and clubs work before the home screen has loaded them again.
  */
 import { config } from '@/config'
-import { COUNTRIES } from './countries'
+import { countryNames } from './countryNames'
 import { sameId } from './ids'
 import { me } from './me'
 import { meState, type MeState, type RecordMap } from './meState'
@@ -216,7 +216,7 @@ function get(key: string, id?: unknown, _field?: unknown): unknown {
     case 'careers':
       return careerLabels()
     case 'countries':
-      return COUNTRIES
+      return countryNames()
     case 'facebookAppId':
       return config.socialAppId
     case 'contact_email':
