@@ -159,6 +159,29 @@ test('a refused combined read shows the server word', async ({ page, standIn, si
   await standIn.fault('MULTI', 'clear')
 })
 
+test('the combined read names the clubs, then the player, each selector before its key', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto(`/#/offer/contract/${OFFER_COMPUTER_PLAYER}`)
+  await expect(page.getByText('Sign Rafe Dunmore').first()).toBeVisible()
+  const [read] = await standIn.log({ module: 'MULTI' })
+  // the query as it was sent keeps the order of its pairs
+  const pairs = read.query.split('&').map((pair) => decodeURIComponent(pair.split('=')[0]))
+  expect(pairs.filter((name) => /^(get|id)\[/.test(name))).toEqual([
+    'get[teams]',
+    'id[teams]',
+    'get[player]',
+    'id[player]',
+  ])
+  expect(read.args).toMatchObject({
+    get: { teams: 'fields', player: 'fields,contract,profile,career' },
+    id: { teams: 'id_account-5', player: `id_player-${OFFER_COMPUTER_PLAYER}` },
+  })
+})
+
 test.describe('on a narrow phone', () => {
   test.use({ viewport: PHONE_VIEWPORT })
 

@@ -7,6 +7,7 @@ import type { Args } from '@/core/AJAX'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { sendWrite } from '@/core/requests'
+import { tutorial } from '@/core/tutorial'
 import { TEMPLATE_ORDER } from './skillpointsRules'
 import type { AssignScreen, PlayerInfo, SkillpointsAnswer, SkillpointsFormScreen } from './skillpointsTypes'
 
@@ -17,6 +18,7 @@ const PLAYER_FIELDS = ['first_name', 'last_name', 'id_country', 'pos', 'height',
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
+const hasFields = (ret: unknown): boolean => isRecord(ret) && isRecord(ret.fields)
 
 /** The `BOOST` arguments: one per skill with points added, in the order of `boosted`, then the player. */
 export function boostArgs(boosted: Record<string, number>, idPlayer: string): Args {
@@ -61,11 +63,18 @@ export async function sendBoost(
     'BOOST',
     boostArgs(boosted, String(id)),
     (ret) => {
-      if (!isRecord(ret) || !isRecord(ret.fields)) return me.setError('REST', screen)
-      me.synch('player', ret)
+      if (!hasFields(ret)) return me.setError('REST', screen)
       const skills = isRecord(ret.skills) ? ret.skills : { ...shown }
       screen.data = { ...screen.data, fields: { ...screen.data.fields, ...ret.fields, id }, skills }
       taken = true
+    },
+    {
+      // The points are spent whether or not the form is still shown.
+      account: (ret) => {
+        if (!hasFields(ret)) return
+        me.synch('player', ret)
+        tutorial.doneStep('spendSkillpoints')
+      },
     },
   )
   return accepted && taken
@@ -79,11 +88,25 @@ export async function sendCreation(
 ): Promise<string | null> {
   let created: string | null = null
   const args = creationArgs(player ?? { superstar: screen.form.superstar ?? 0 }, skills)
-  await sendWrite<SkillpointsAnswer>(screen, 'put', 'PLAYER', args, (ret) => {
-    const id = isRecord(ret) && isRecord(ret.fields) ? ret.fields.id : undefined
-    if (!isIdText(id)) return me.setError('REST', screen)
-    me.synch('player', ret)
-    created = String(id)
-  })
+  const createdId = (ret: SkillpointsAnswer): unknown => (hasFields(ret) ? ret.fields?.id : undefined)
+  await sendWrite<SkillpointsAnswer>(
+    screen,
+    'put',
+    'PLAYER',
+    args,
+    (ret) => {
+      const id = createdId(ret)
+      if (!isIdText(id)) return me.setError('REST', screen)
+      created = String(id)
+    },
+    {
+      // The new player is the account's whether or not the form is still shown.
+      account: (ret) => {
+        if (!isIdText(createdId(ret))) return
+        me.synch('player', ret)
+        tutorial.doneStep('createPlayer')
+      },
+    },
+  )
   return created
 }
