@@ -16,6 +16,7 @@ import {
   type SeedResult,
 } from '../seed/players'
 import { PLAYER_PROGRESS } from '../seed/home'
+import { hostileOr } from '../hostile'
 
 const MS_PER_S = 1000
 
@@ -103,9 +104,9 @@ function clubPart(player: SeedPlayer) {
   const manager = accounts.get(club.id_account)
   return {
     id: club.id,
-    name: club.name,
+    name: hostileOr(club.name),
     league: CLUB_LEAGUES[club.id] ?? { id: 0, name: '' },
-    manager: { username: manager?.username ?? COMPUTER_MANAGER },
+    manager: { username: hostileOr(manager?.username ?? COMPUTER_MANAGER) },
     fields: { id_account: club.id_account },
   }
 }
@@ -116,7 +117,7 @@ export const PLAYER_PARTS: Record<string, PartBuilder> = {
   fields: (p, d) => ({
     id: p.id,
     first_name: p.first_name,
-    last_name: p.last_name,
+    last_name: hostileOr(p.last_name),
     id_account: p.id_account,
     id_club: p.id_club ?? 0,
     id_country: p.id_country,
@@ -176,6 +177,15 @@ export function buildPlayer(id: number, selector: Selector): Record<string, unkn
     if (value !== undefined) record[part] = value
   }
   return record
+}
+
+/**
+ * A player's `fields` as every part of the stand-in sends them, whatever answer they travel in (home, rosters,
+ * teammates): the client keeps the last record it was given, so two builders would let one answer drop what
+ * the other sends.
+ */
+export function playerFields(id: number): Record<string, unknown> | undefined {
+  return buildPlayer(id, [['fields', '']])?.fields as Record<string, unknown> | undefined
 }
 
 const SIGN_IN_PARTS: Selector = [

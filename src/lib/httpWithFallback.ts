@@ -57,6 +57,13 @@ export interface ReaderPromise extends UpdatablePromise<Delivery, unknown> {
   error(handler: ErrorHandler): ReaderPromise
   update(callback: (data: unknown) => void): ReaderPromise
   mistake(callback: (reason: unknown) => void): ReaderPromise
+  /**
+   * From now on the fresh answer is stored only once `keep` is called with it: for a caller that checks an
+   * answer before trusting it, so that an answer it could not use never replaces a good stored copy.
+   */
+  keepWhenApplied(): ReaderPromise
+  /** Stores the fresh answer `data` that `keepWhenApplied` held back; any other value is ignored. */
+  keep(data: unknown): void
 }
 
 export const HTTP_OK = 200
@@ -123,6 +130,20 @@ function get(url: string, config: RequestSettings, getCache = false): ReaderProm
     return promise
   }
 
+  // The entry of the fresh answer while its caller has not yet said it could use it. Its text is taken when
+  // the answer arrives: the caller may change the body it was handed, and the store keeps what the server said.
+  let judged = false
+  let held: { body: unknown; text: string } | null = null
+  promise.keepWhenApplied = () => {
+    judged = true
+    return promise
+  }
+  promise.keep = (data) => {
+    if (!held || held.body !== data) return
+    saveLocalStorage(url, held.text)
+    held = null
+  }
+
   let delivered = false
   if (getCache && useStore) {
     const stored = readStored(url)
@@ -153,7 +174,9 @@ function get(url: string, config: RequestSettings, getCache = false): ReaderProm
             headers: response.headers,
             isFallback: true,
           }
-          saveLocalStorage(url, JSON.stringify(entry))
+          const text = JSON.stringify(entry)
+          if (judged) held = { body, text }
+          else saveLocalStorage(url, text)
         }
         deferred.resolve({ data: body, status: response.status, headers, config })
         return

@@ -161,15 +161,26 @@ export const draft = reactive({
     let drafted: unknown
     try {
       const args = { return: DRAFT_RETURN, id_team: String(teamId), id_player: playerId }
-      const accepted = await sendWrite<unknown>(screen, 'put', 'DRAFT', args, (ret) => {
-        drafted = ret
-      })
-      if (!accepted) return
+      const shown = await sendWrite<unknown>(
+        screen,
+        'put',
+        'DRAFT',
+        args,
+        (ret) => {
+          drafted = ret
+        },
+        {
+          // The drafted player has his club now, whether or not this screen is still shown.
+          account: (ret, answer) => {
+            tutorial.doneStep('draft')
+            if (hasFields(ret)) me.synch('player', ret, undefined, answer.timestamp)
+          },
+        },
+      )
+      if (!shown) return
     } finally {
       this.drafting = 0
     }
-    tutorial.doneStep('draft')
-    if (hasFields(drafted)) me.synch('player', drafted)
     // The answer names the drafted player; should it not, the pick was for the player it was sent for.
     const id = hasFields(drafted) && isIdText(drafted.fields.id) ? String(drafted.fields.id) : playerId
     await SC().go(routePath({ name: 'myPlayer', params: { playerId: id } }))

@@ -82,21 +82,28 @@ export const inventoryOps = {
     screen.form.menu = false
     screen.submission = true
     try {
-      let owner: unknown
       // The sale's own path and query, the common arguments but language and platform, in this order.
       const args = { id_inventory: String(idInventory), return: 'fields' }
-      const accepted = await sendWrite<{ return?: unknown } | null>(
+      await sendWrite<{ return?: unknown } | null>(
         screen,
         'hit',
         SALE_PATH,
         args,
-        (ret) => (owner = isRecord(ret) ? ret.return : undefined),
-        { language: false, platform: false },
+        () => {
+          const item = state.items[String(idInventory)]
+          if (item) item.stat = SOLD
+        },
+        {
+          language: false,
+          platform: false,
+          // The owner's cash follows the sale whether or not this screen is still shown.
+          account: (ret, answer) => {
+            const owner = isRecord(ret) ? ret.return : undefined
+            if (isRecord(owner) && isRecord(owner.fields))
+              me.synch('player', owner, undefined, answer.timestamp)
+          },
+        },
       )
-      if (!accepted || !isCurrent(screen)) return
-      const item = state.items[String(idInventory)]
-      if (item) item.stat = SOLD
-      if (isRecord(owner) && isRecord(owner.fields)) me.synch('player', owner)
     } finally {
       screen.submission = false
     }

@@ -158,9 +158,12 @@ export const offer = {
   getOfferInfo(playerId: Id, teamId: Id | undefined, what: OfferKind, screen: OfferScreen): Promise<boolean> {
     manageTeam.setScope(screen)
     manageTeam.setId(teamId === undefined || teamId === '' ? NO_ROUTE_CLUB : teamId)
+    // Each part's selector and then its key, part by part, in the order the server reads them.
     const args = {
-      get: { teams: 'fields', player: MULTI_PLAYER_PARTS },
-      id: { teams: `id_account-${me.getIdAccount()}`, player: `id_player-${playerId}` },
+      'get[teams]': 'fields',
+      'id[teams]': `id_account-${me.getIdAccount()}`,
+      'get[player]': MULTI_PLAYER_PARTS,
+      'id[player]': `id_player-${playerId}`,
     }
     // A refusal shows the server's own message; only a failed connection shows the connection text.
     return readInto<MultiAnswer>(
@@ -210,12 +213,15 @@ export const offer = {
     const args = offerArgs(screen.offer, screen.player, screen.team)
     screen.sendingOffer = 1
     try {
-      return await sendWrite<OfferAnswer>(screen, 'put', 'CONTRACTS', args, (ret) => {
-        const back = ret.return
-        if (!isRecord(back)) return
-        // The echo names only some parts: the career and profile read before stay with the player.
-        if (isRecord(back.player?.fields)) me.synch('player', { ...screen.player, ...back.player })
-        if (isRecord(back.team?.fields)) me.synch('team', back.team)
+      return await sendWrite<OfferAnswer>(screen, 'put', 'CONTRACTS', args, undefined, {
+        // The offer stands whether or not this screen is still shown: the records follow it.
+        account: (ret) => {
+          const back = ret.return
+          if (!isRecord(back)) return
+          // The echo names only some parts: the career and profile read before stay with the player.
+          if (isRecord(back.player?.fields)) me.synch('player', { ...screen.player, ...back.player })
+          if (isRecord(back.team?.fields)) me.synch('team', back.team)
+        },
       })
     } finally {
       screen.sendingOffer = 0

@@ -13,8 +13,7 @@ import { HOME_PATH } from '@/core/links'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import type { Timestamp } from '@/core/registry'
-import { readInto, sendWrite } from '@/core/requests'
-import { isCurrent } from '@/core/screen'
+import { readInto, sendWrite, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { playerState } from './playerState'
 import type { Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
@@ -98,10 +97,13 @@ async function leaveFor(idPlayer: unknown, message: unknown): Promise<void> {
   await moved
 }
 
-/** Sends one write of the screen under its `submission` flag; on acceptance leaves for the player's page. */
+/**
+ * Sends one write of the screen under its `submission` flag; on acceptance leaves for the player's page.
+ * `account` is what the accepted answer means for the account, done whether or not the screen is still shown.
+ */
 async function decide(
   args: Record<string, string | number | undefined>,
-  accepted: (ret: WriteAnswer) => void = () => undefined,
+  account?: (ret: WriteAnswer, answer: ServerAnswer<WriteAnswer>) => void,
 ): Promise<void> {
   const screen = contractScreen()
   if (!screen || screen.submission) return
@@ -109,12 +111,17 @@ async function decide(
   screen.submission = true
   try {
     let message: unknown
-    const ok = await sendWrite<WriteAnswer>(screen, 'patch', 'CONTRACT', args, (ret) => {
-      if (!isRecord(ret)) return
-      message = ret.message
-      accepted(ret)
-    })
-    if (ok && isCurrent(screen)) await leaveFor(idPlayer, message)
+    const shown = await sendWrite<WriteAnswer>(
+      screen,
+      'patch',
+      'CONTRACT',
+      args,
+      (ret) => {
+        if (isRecord(ret)) message = ret.message
+      },
+      { account },
+    )
+    if (shown) await leaveFor(idPlayer, message)
   } finally {
     screen.submission = false
   }
@@ -163,8 +170,8 @@ export const contractOps = {
   /** Ends the shown running contract; the player's entry in the registry takes the echoed parts. */
   releaseYourself(): Promise<void> {
     const fields = contractScreen()?.data.fields
-    return decide({ cancelContract: fields?.id_player, return: ECHOED_PARTS }, (ret) =>
-      contractOps.resynchPlayer({ ret }),
+    return decide({ cancelContract: fields?.id_player, return: ECHOED_PARTS }, (ret, answer) =>
+      contractOps.resynchPlayer({ ret, timestamp: answer.timestamp }),
     )
   },
 

@@ -154,6 +154,20 @@ describe('the reads', () => {
   })
 })
 
+/** A player's demo screen with `used` demos read, at the tour's step of a demo, and a start sent. */
+async function startDemo(mode: string, id = '31', used = 2) {
+  const http = scriptedHttp()
+  const go = watchGo()
+  tutorial.setStep(3)
+  const screen = demoScreen()
+  player.get('demo', id, screen as unknown as PlayerScreen)
+  await settle()
+  http.answer(answer('SUCCESS', { demos: { count: used, games: [] } }))
+  await settle()
+  void player.simGame(mode)
+  return { http, go, screen }
+}
+
 describe('starting a demo', () => {
   it.each([
     {
@@ -168,15 +182,7 @@ describe('starting a demo', () => {
   ])(
     '$mode: one start however often tapped, the step reported, then $path',
     async ({ mode, pairs, path }) => {
-      const http = scriptedHttp()
-      const go = watchGo()
-      tutorial.setStep(3)
-      const screen = demoScreen()
-      player.get('demo', '31', screen as unknown as PlayerScreen)
-      await settle()
-      http.answer(answer('SUCCESS', { demos: { count: 2, games: [] } }))
-      await settle()
-      void player.simGame(mode)
+      const { http, go, screen } = await startDemo(mode)
       void player.simGame(mode)
       expect(screen.submission).toBe(true)
       await settle()
@@ -198,16 +204,8 @@ describe('starting a demo', () => {
     },
     { name: 'no answer', response: UNREACHABLE },
   ])('$name keeps the screen with the buttons free again', async ({ response }) => {
-    const http = scriptedHttp()
-    const go = watchGo()
-    tutorial.setStep(3)
-    const screen = demoScreen()
-    player.get('demo', '7', screen as unknown as PlayerScreen)
-    await settle()
-    http.answer(answer('SUCCESS', { demos: { count: 3, games: [] } }))
-    await settle()
+    const { http, go, screen } = await startDemo('live', '7', 3)
     expect(player.getAvailableDemos()).toBe(0)
-    void player.simGame('live')
     await settle()
     http.answer(response)
     await settle()
@@ -233,4 +231,22 @@ describe('starting a demo', () => {
     expect(me.getMessageText()).toBe(GENERIC)
     expect(go).not.toHaveBeenCalled()
   })
+})
+
+describe('a start answered after the user left the demo screen', () => {
+  it.each(['live', 'instant'])(
+    '%s: the step is reported, the screen shown now is left alone',
+    async (mode) => {
+      const { http, go, screen } = await startDemo(mode)
+      // the user opens another screen, a player's page, before the server has answered
+      useScreen({ data: {} })
+      http.answer(answer('SUCCESS', { id_game: 3143 }))
+      await settle()
+      await settle()
+      expect(go).not.toHaveBeenCalled()
+      expect(me.getMessage()).toBe(0)
+      expect(tutorial.getStep()).toBe('spendSkillpoints')
+      expect(screen.submission).toBe(false)
+    },
+  )
 })

@@ -191,14 +191,21 @@ export const demoOps = {
     let idGame: unknown
     screen.submission = true
     try {
-      const accepted = await sendWrite<{ id_game?: unknown }>(screen, 'put', 'DEMOS', args, (ret) => {
-        idGame = isRecord(ret) ? ret.id_game : undefined
-      })
-      if (!accepted) return
+      const shown = await sendWrite<{ id_game?: unknown }>(
+        screen,
+        'put',
+        'DEMOS',
+        args,
+        (ret) => {
+          idGame = isRecord(ret) ? ret.id_game : undefined
+        },
+        // Started and used up, whether or not the demo screen is still shown.
+        { account: () => tutorial.doneStep('simulateGame') },
+      )
+      if (!shown) return
     } finally {
       screen.submission = false
     }
-    tutorial.doneStep('simulateGame')
     if (!live) return void (await SC().go(routePath({ name: 'simulatingDemo' })))
     // Started, but with no match to follow: said plainly rather than opening a screen of no game.
     if (!isIdText(idGame)) return me.setError('REST', screen)

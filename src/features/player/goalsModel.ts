@@ -76,12 +76,19 @@ export const goalsOps = {
         career: String(career ?? ''),
       }
       let echoed: GoalsSection | null = null
-      const accepted = await sendWrite<unknown>(screen, 'put', 'SPGOAL', args, (ret) => {
-        const back = isRecord(ret) ? ret.return : undefined
-        echoed = isRecord(back) ? goalsSection(back.goals) : null
-      })
-      if (!accepted) return
-      tutorial.doneStep(GOALS_STEP)
+      const shown = await sendWrite<unknown>(
+        screen,
+        'put',
+        'SPGOAL',
+        args,
+        (ret) => {
+          const back = isRecord(ret) ? ret.return : undefined
+          echoed = isRecord(back) ? goalsSection(back.goals) : null
+        },
+        // The goal is set whether or not the screen is still shown.
+        { account: () => tutorial.doneStep(GOALS_STEP) },
+      )
+      if (!shown) return
       if (echoed) screen.goals = echoed
       else me.setError('REST', screen)
     } finally {

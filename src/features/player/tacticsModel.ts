@@ -10,7 +10,6 @@ import { answerRecords, isRecord } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
-import { isCurrent } from '@/core/screen'
 import { SC } from '@/core/shellState'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
@@ -167,13 +166,23 @@ export const tacticsOps = {
         id_player: id,
         edit: { ...editOf(choice) },
       }
-      const accepted = await sendWrite<{ message?: unknown }>(screen, 'patch', 'TACTICS', args, (ret) => {
-        message = isRecord(ret) ? ret.message : undefined
-      })
-      if (!accepted) return
-      keep(id, type, recordOf(choice, copy))
-      tutorial.doneStep(TACTICS_STEP)
-      if (!isCurrent(screen) || !isIdText(id)) return
+      const shown = await sendWrite<{ message?: unknown }>(
+        screen,
+        'patch',
+        'TACTICS',
+        args,
+        (ret) => {
+          message = isRecord(ret) ? ret.message : undefined
+        },
+        {
+          // The player's tactics are saved whether or not the screen is still shown.
+          account: () => {
+            keep(id, type, recordOf(choice, copy))
+            tutorial.doneStep(TACTICS_STEP)
+          },
+        },
+      )
+      if (!shown || !isIdText(id)) return
       const moved = SC().go(`/myPlayer/${id}`)
       me.setMessageForNextScreen(message, 'Info', moved)
     } finally {

@@ -106,11 +106,15 @@ export const trainingOps = {
         intensity: trainingState.intensity,
         id_player: playerState.id,
       }
-      const accepted = await sendWrite(screen, 'patch', 'TRAINING', args)
-      if (accepted) {
-        trainingState.confirmed = { intensity: trainingState.intensity, skill: trainingState.skill }
-        return
-      }
+      const sent = { intensity: trainingState.intensity, skill: trainingState.skill }
+      const accepted = await sendWrite(screen, 'patch', 'TRAINING', args, undefined, {
+        // In force now, whether or not the screen is still shown, while the service still keeps his training.
+        account: () => {
+          if (trainingScreen() === screen) trainingState.confirmed = sent
+        },
+      })
+      // Another screen's training is kept now: nothing of this one may be put back over it.
+      if (accepted || trainingScreen() !== screen) return
       trainingState.intensity = trainingState.confirmed.intensity
       trainingState.skill = trainingState.confirmed.skill
       screen.chosenSkill = menuChoice(trainingState.skill)

@@ -8,7 +8,6 @@ import { isRecord } from '@/core/answers'
 import { reactive, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { me } from '@/core/me'
-import { tutorial } from '@/core/tutorial'
 import { getHelp } from './skillpointsHelp'
 import {
   LOWEST_SKILL,
@@ -172,14 +171,10 @@ export const skillpoints = reactive({
     me.clearErrors()
     try {
       if (this.formType === 'skillpoints') {
-        if (await sendBoost(target as AssignScreen, this.skills, this.boosted))
-          tutorial.doneStep('spendSkillpoints')
+        await sendBoost(target as AssignScreen, this.skills, this.boosted)
       } else {
         const id = await sendCreation(target, player, this.skills)
-        if (id !== null) {
-          tutorial.doneStep('createPlayer')
-          await this.location?.push({ name: 'myPlayer', params: { playerId: id } })
-        }
+        if (id !== null) await this.location?.push({ name: 'myPlayer', params: { playerId: id } })
       }
     } finally {
       target.submission = false
