@@ -6,7 +6,8 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { ArgValue, Args } from '@/core/AJAX'
 import { isRecord, recordsOf } from '@/core/answers'
-import { isIdText, sameId } from '@/core/ids'
+import { sameId } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
@@ -146,10 +147,8 @@ export function offerRoute(
   playerId: unknown,
   teamId?: unknown,
 ): RouteLocationRaw | null {
-  if (!isIdText(playerId)) return null
-  if (teamId === undefined) return { name: 'offer', params: { what, playerId: String(playerId) } }
-  if (!isIdText(teamId)) return null
-  return { name: 'offerForTeam', params: { what, playerId: String(playerId), teamId: String(teamId) } }
+  if (teamId === undefined) return idRoute('offer', { playerId }, { what })
+  return idRoute('offerForTeam', { playerId, teamId }, { what })
 }
 
 const offerScreen = (): OfferScreen | null => manageTeam.scopePointer as OfferScreen | null

@@ -8,6 +8,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { answerRecords, isRecord } from '@/core/answers'
 import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE, twoDigits } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { routePath } from '@/core/router'
@@ -120,10 +121,9 @@ export const isStat = (game: DemoGame, stat: number): boolean => Number(game.fie
 /** Where a list row leads: the demo screen of a player with a club, the draft of one without. */
 export function demoListRoute(entry: DemoListEntry): RouteLocationRaw | null {
   const id = entry.fields.id
-  if (!isIdText(id)) return null
   return Number(entry.fields.id_club) > 0
-    ? { name: 'simulateDemo', params: { pid: String(id) } }
-    : { name: 'draft', params: { playerId: String(id) } }
+    ? idRoute('simulateDemo', { pid: id })
+    : idRoute('draft', { playerId: id })
 }
 
 function ownPlayers(): OwnPlayerChoice[] {
