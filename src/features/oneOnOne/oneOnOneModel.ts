@@ -8,7 +8,7 @@ import { getOneOnOneHelp } from './oneOnOneHelp'
 import { resultsOps } from './resultsView'
 import { signupOps } from './signupView'
 import { tacticsOps } from './tacticsView'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 
 const helpOps = {
   /** The page's help record, or one item's text. */
