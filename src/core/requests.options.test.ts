@@ -256,3 +256,56 @@ describe('sendWrite options', () => {
     await settle()
   })
 })
+
+describe('a fixed text for a refusal', () => {
+  const FIXED = 'Error'
+  it.each([
+    {
+      name: 'read, plain refusal: the fixed text',
+      write: false,
+      message: 'Closed today',
+      text: FIXED,
+      signsOut: 0,
+    },
+    {
+      name: 'read, "#ERR": the server word, signed out',
+      write: false,
+      message: SESSION_OVER,
+      text: SESSION_OVER,
+      signsOut: 1,
+    },
+    {
+      name: 'write, plain refusal: the fixed text',
+      write: true,
+      message: 'Closed today',
+      text: FIXED,
+      signsOut: 0,
+    },
+    {
+      name: 'write, "#ERR": the server word, signed out',
+      write: true,
+      message: SESSION_OVER,
+      text: SESSION_OVER,
+      signsOut: 1,
+    },
+  ])('$name', async ({ write, message, text, signsOut }) => {
+    const http = scriptedHttp()
+    const logout = stubMe('logout', vi.fn())
+    const screen = useScreen({})
+    const result = write
+      ? sendWrite(screen, 'put', 'TEAM', {}, undefined, { refusalText: FIXED })
+      : readInto(screen, 'TEAM', {}, () => undefined, { refusalText: FIXED })
+    http.answer(refused(message))
+    expect(await result).toBe(false)
+    expect(me.getMessageText()).toBe(text)
+    expect(logout).toHaveBeenCalledTimes(signsOut)
+  })
+
+  it('a transport failure still shows the generic server error', async () => {
+    const http = scriptedHttp()
+    const result = sendWrite(useScreen({}), 'put', 'TEAM', {}, undefined, { refusalText: FIXED })
+    http.answer(UNREACHABLE)
+    expect(await result).toBe(false)
+    expect(me.getMessageText()).toBe(GENERIC)
+  })
+})
