@@ -120,6 +120,7 @@ test('"Load more" shows the fresh window over the copy kept from before, each re
   await signIn(page)
   await openHome(page)
   await page.getByTestId('loadMore').click()
+  await expect(groups(page)).toHaveCount(7)
   await openGroups(page)
   await expect(resultRow(page, SECOND_WINDOW_DAY, 'Marco Vale').getByTestId('placing')).toHaveText('5')
 

@@ -8,6 +8,7 @@ import { clock } from '../world'
 import { clubs, players } from '../state/accounts'
 import { CLUB_LEAGUES } from '../seed/players'
 import type { SeedPlayer } from '../seed/accounts'
+import { playerFields } from '../state/players'
 import { CUPS, GAMES, OTHER_CLUBS, type SeedGame } from '../seed/games'
 import { IMPORTANCE_BY_LOCATION, SEASON_STAGES, STAGE_BY_LOCATION } from '../seed/gameList'
 import { selectorParts } from './account'
@@ -97,17 +98,7 @@ defineMultiPart('season_schedule', () => {
 export type PlayerPart = (player: SeedPlayer) => unknown
 
 const PLAYER_PARTS = new Map<string, PlayerPart>([
-  [
-    'fields',
-    (p) => ({
-      id: p.id,
-      id_account: p.id_account,
-      first_name: p.first_name,
-      last_name: hostileOr(p.last_name),
-      id_club: p.id_club,
-      superstar: p.superstar ?? 0,
-    }),
-  ],
+  ['fields', (p) => ({ ...playerFields(p.id), last_name: hostileOr(p.last_name) })],
 ])
 
 export function definePlayerPart(name: string, part: PlayerPart): void {

@@ -3,6 +3,8 @@
  * rank in each and the table of his players, and one page of one ranking at a time. The server says what a
  * ranking ranks (`typeOfRankee`) and by what (`typeOfValue`); the page is laid out from the answer.
  */
+// the country names load beside this screen's code, so the lookup of countries is whole at once
+import '@/core/countries'
 import { reactive } from 'vue'
 import { isRecord, recordsOf } from '@/core/answers'
 import { me } from '@/core/me'

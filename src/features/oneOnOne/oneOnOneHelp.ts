@@ -3,7 +3,7 @@
  * tips join two items; their parts stand on lines of their own (the tip keeps line breaks), never as markup.
  */
 import { tr } from '@/core/tr'
-import type { HelpItem, HelpRecord } from '@/features/team/teamTypes'
+import type { HelpItem, HelpRecord } from '@/core/help'
 
 interface Entry {
   /** One word, or several joined by "/" with each translated on its own. */

@@ -12,7 +12,7 @@ import { tournamentOps } from './tournamentView'
 import { gameOps } from './gameView'
 import { isRecord } from '@/core/answers'
 import { sameId } from '@/core/ids'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 import type { SignupPlayer } from './oneOnOneTypes'
 import type { GamePlayer } from './viewTypes'
 

@@ -1,24 +1,6 @@
 /** The routes the one-on-one screens open, built from ids that come from answers and the address. */
-import type { RouteLocationRaw } from 'vue-router'
-import { isIdText } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import type { DayChoice, TableMatch } from './viewTypes'
-
-/**
- * A named route whose parameters are ids from outside: none when one of them is not plain digits, so that no
- * answer can route anywhere else. `fixed` parameters are the client's own (a game's name it made itself).
- */
-export function idRoute(
-  name: string,
-  ids: Record<string, unknown>,
-  fixed: Record<string, string> = {},
-): RouteLocationRaw | null {
-  const params: Record<string, string> = { ...fixed }
-  for (const [key, value] of Object.entries(ids)) {
-    if (!isIdText(value)) return null
-    params[key] = String(value)
-  }
-  return { name, params }
-}
 
 export const tournamentRoute = (idTournament: unknown, season: unknown, day: unknown) =>
   idRoute('oneOnOneTournament', { idTournament, season, day })

@@ -1,6 +1,6 @@
 /** The records of the one-on-one screens as the server sends them, and the states of the home and sign-up screens. */
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 
 export type Id = number | string
 

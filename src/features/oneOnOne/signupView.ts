@@ -12,7 +12,7 @@ import { tr } from '@/core/tr'
 import { idKey, isFieldsList, oneOnOneState as state, wholeNumber } from './oneOnOneState'
 import { presets, signupValue } from './tacticsChoices'
 import { getOneOnOneHelp } from './oneOnOneHelp'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 import type { SignupAnswer, SignupPlayer, SignupScreen, Tournament, TournamentChoice } from './oneOnOneTypes'
 
 const SIGNUP_FIELDS = 'fields,possible_1on1,1on1_tactics,signedup_today'

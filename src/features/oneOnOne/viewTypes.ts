@@ -1,6 +1,6 @@
 /** The records of a one-on-one tournament day and of one of its games, and the states of their screens. */
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 import type { Id } from './oneOnOneTypes'
 
 /** One match of a round of the knockout table: `id` is its game. */
