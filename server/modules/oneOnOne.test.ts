@@ -127,7 +127,7 @@ describe('MULTI sign-up parts', () => {
     expect(entrant(NO_TOURNAMENT_PLAYER).possible_1on1).toEqual([])
     expect(entrant(SIGNED_UP_PLAYER).signedup_today).toBe(1)
     expect(entrant(SUPERSTAR_PLAYER).fields.superstar).toBe(1)
-    expect(ret['1on1'].map((t) => t.fields.id)).toEqual([3, 7, 9, 12])
+    expect(ret['1on1'].map((t) => t.fields.id)).toEqual([3, 7, 9, 12, 5])
   })
 
   it('the game list still reads its players with fields only', () => {

@@ -60,6 +60,12 @@ onReset(() => {
   for (const { id_player } of SIGNED_UP_TODAY) signups.add(signupKey(clock.season, clock.day, id_player))
 })
 
+/** The players with a result in tournament `idTournament` on a day: its entrants, once they signed up. */
+export const signedUpFor = (idTournament: number, season: number, day: number): number[] =>
+  results
+    .filter((row) => row.id_tournament === idTournament && row.season === season && row.ziua === day)
+    .map((row) => row.id_player)
+
 const entrantOf = (idPlayer: number): SeedEntrant =>
   entrants.get(idPlayer) ?? { id_player: idPlayer, possible: [], tactics: { ...DEFAULT_TACTICS } }
 

@@ -21,6 +21,13 @@ it.each([
     ],
   },
   { page: 'home', item: 'a2_date', lines: ['Your results for each player on this particular day'] },
+  {
+    page: 'game',
+    item: 'a2_stats',
+    lines: [
+      'Stats for players on this team. PTS: Points scored AST: Assists BLK: Blocks STL: Steals ORB: Offensive Rebounds DRB: Defensive Rebounds TO: Turnovers REB: Rebounds FLS: Fouls MIN: Minutes',
+    ],
+  },
 ])('$page $item: plain lines, no markup', ({ page, item, lines }) => {
   const text = String(getOneOnOneHelp(page, item))
   expect(text.split('\n')).toEqual(lines)
@@ -44,4 +51,13 @@ it('a page without the item, or another page, gives the record of titled items',
     'a6_defensive',
   ])
   expect(getOneOnOneHelp('nowhere')).toEqual({ items: {} })
+})
+
+it('the tournament and game pages title their items, words joined by "/" each on its own', () => {
+  const titles = (page: string) =>
+    Object.values((getOneOnOneHelp(page) as { items: Record<string, { title: string }> }).items).map(
+      (item) => item.title,
+    )
+  expect(titles('tournament')).toEqual(['1on1', 'Registrations/Day', 'Knockout Bracket/Day'])
+  expect(titles('game')).toEqual(['Player Stats', 'Play by play'])
 })

@@ -9,6 +9,8 @@ interface Entry {
   /** One word, or several joined by "/" with each translated on its own. */
   title: string | readonly string[]
   text: string
+  /** Labels with their meanings, each told after the text as "label: meaning". */
+  pairs?: readonly (readonly [string, string])[]
 }
 
 const TOURNAMENTS_AT_DAY_END = '1-on-1 tournaments are played at the end of each day.'
@@ -37,6 +39,33 @@ const PAGES: Record<string, Record<string, Entry>> = {
     },
     a6_defensive: { title: 'Defensive Bonus', text: 'Gives your player a stealing or a blocking bonus.' },
   },
+  tournament: {
+    a1_sims: { title: '1on1', text: TOURNAMENTS_AT_DAY_END },
+    a2_registrations: { title: ['Registrations', 'Day'], text: 'List of players that will play tonight.' },
+    a3_playoff: {
+      title: ['Knockout Bracket', 'Day'],
+      text: 'This tournament follows a playoff system with losers going home.',
+    },
+  },
+  game: {
+    a2_stats: {
+      title: 'Player Stats',
+      text: 'Stats for players on this team.',
+      pairs: [
+        ['PTS', 'Points scored'],
+        ['AST', 'Assists'],
+        ['BLK', 'Blocks'],
+        ['STL', 'Steals'],
+        ['ORB', 'Offensive Rebounds'],
+        ['DRB', 'Defensive Rebounds'],
+        ['TO', 'Turnovers'],
+        ['REB', 'Rebounds'],
+        ['FLS', 'Fouls'],
+        ['MIN', 'Minutes'],
+      ],
+    },
+    a3_pbp: { title: 'Play by play', text: 'Game narration.' },
+  },
 }
 
 /** Tips made of two items of their page, by tip key. */
@@ -49,10 +78,15 @@ const titleOf = (entry: Entry): string =>
     ? tr(entry.title /* @keysFrom PAGES */)
     : entry.title.map((word) => tr(word /* @keysFrom PAGES */)).join('/')
 
-const shown = (entry: Entry): HelpItem => ({
-  title: titleOf(entry),
-  text: tr(entry.text /* @keysFrom PAGES */),
-})
+const textOf = (entry: Entry): string =>
+  [
+    tr(entry.text /* @keysFrom PAGES */),
+    ...(entry.pairs ?? []).map(
+      ([label, meaning]) => `${tr(label /* @keysFrom PAGES */)}: ${tr(meaning /* @keysFrom PAGES */)}`,
+    ),
+  ].join(' ')
+
+const shown = (entry: Entry): HelpItem => ({ title: titleOf(entry), text: textOf(entry) })
 
 /** Title, ": " and text of each item, a blank line between them. */
 const joined = (items: Record<string, Entry>, keys: readonly string[]): string =>

@@ -8,7 +8,13 @@ import { getOneOnOneHelp } from './oneOnOneHelp'
 import { resultsOps } from './resultsView'
 import { signupOps } from './signupView'
 import { tacticsOps } from './tacticsView'
+import { tournamentOps } from './tournamentView'
+import { gameOps } from './gameView'
+import { isRecord } from '@/core/answers'
+import { sameId } from '@/core/ids'
 import type { HelpRecord } from '@/core/help'
+import type { SignupPlayer } from './oneOnOneTypes'
+import type { GamePlayer } from './viewTypes'
 
 const helpOps = {
   /** The page's help record, or one item's text. */
@@ -17,7 +23,23 @@ const helpOps = {
   },
 }
 
-const SLICES = [resultsOps, signupOps, tacticsOps, helpOps] as const
+const playerOps = {
+  /**
+   * The player whose id is `id` among the bound screen's `data.players`: the own players of the sign-up (a
+   * list) or the two players of a game (by role). The text "-" when there is none.
+   */
+  getPlayer(id: unknown): SignupPlayer | GamePlayer | '-' {
+    const players = oneOnOneState.scopePointer?.data?.players
+    const records = isRecord(players) || Array.isArray(players) ? Object.values(players) : []
+    const found = records.find(
+      (record): record is SignupPlayer | GamePlayer =>
+        isRecord(record) && isRecord(record.fields) && sameId(record.fields.id, id),
+    )
+    return found ?? '-'
+  },
+}
+
+const SLICES = [resultsOps, signupOps, tacticsOps, tournamentOps, gameOps, playerOps, helpOps] as const
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I

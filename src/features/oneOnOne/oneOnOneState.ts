@@ -15,6 +15,9 @@ export const oneOnOneState = reactive({
   tournaments: {} as Record<string, TournamentFields>,
   /** The players of the last sign-up answer by id: the same records as that screen's `data.players`. */
   players: {} as Record<string, SignupPlayer>,
+  /** The season and day of the tournament screen, as its route gives them. */
+  season: '',
+  day: '',
 })
 
 /** A value the server sends as a number or as its digits, read as a whole number as the server means it. */

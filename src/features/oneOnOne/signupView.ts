@@ -3,7 +3,6 @@
  * tournament choice, and the one request that signs them all up with their one-on-one tactics.
  */
 import { isRecord, recordsWithFields } from '@/core/answers'
-import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { routePath } from '@/core/router'
@@ -131,10 +130,6 @@ export const signupOps = {
   /** The rows of the list: the players not signed up for today. */
   playersToSign(): SignupPlayer[] {
     return (signupScreen()?.data.players ?? []).filter((player) => !isSignedUp(player))
-  },
-
-  getPlayer(id: unknown): SignupPlayer | '-' {
-    return signupScreen()?.data.players?.find((player) => sameId(player.fields.id, id)) ?? '-'
   },
 
   /** Signs up every player shown with a tournament chosen; "DONE" is shown on the one-on-one home. */
