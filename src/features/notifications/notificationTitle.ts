@@ -43,7 +43,7 @@ interface Run {
 }
 
 /** The values of a title: the JSON object of `v`, `op` standing in for a missing `username`. */
-export function titleValues(v: unknown): Record<string, unknown> {
+function titleValues(v: unknown): Record<string, unknown> {
   const parsed = tryParseJSON(v)
   if (!isRecord(parsed)) return {}
   const withoutName = parsed.username === undefined || parsed.username === null
@@ -115,7 +115,7 @@ function partsOf(runs: Run[]): RichPart[] {
 }
 
 /** The parts of a translated `template` filled with `values`. */
-export function titleParts(template: string, values: Record<string, unknown>): RichPart[] {
+function titleParts(template: string, values: Record<string, unknown>): RichPart[] {
   return partsOf(runsOf(template, values))
 }
 
