@@ -151,6 +151,18 @@ describe('bootstrapApp', () => {
     expect(router.currentRoute.value.path).toBe('/login')
     app.unmount()
   })
+
+  it('loads what the first screen can do without only once that screen is painted', async () => {
+    const afterPaint = vi.fn()
+    const router = createAppRouter(createMemoryHistory())
+    const app = createApp(defineComponent({ setup: () => () => null }))
+    bootstrapApp(app, router, document.createElement('div'), null, afterPaint)
+    expect(afterPaint).not.toHaveBeenCalled()
+    await router.isReady()
+    await vi.runAllTimersAsync()
+    expect(afterPaint).toHaveBeenCalledOnce()
+    app.unmount()
+  })
 })
 
 describe('pause and resume', () => {
