@@ -40,7 +40,9 @@ test('an offer for a computer player: his club is paid, the tick is never sent a
   await signIn(page)
   await page.goto(`/#/offer/contract/${OFFER_COMPUTER_PLAYER}`)
   await expect(page.getByText('Sign Rafe Dunmore').first()).toBeVisible()
-  await expect(page.getByTestId('owner')).toHaveAttribute('href', /#\/user\/0$/)
+  // The computer owns him: its name is plain text, since account 0 has no profile.
+  await expect(page.getByTestId('owner')).toHaveText('COMPUTER')
+  await expect(page.getByTestId('offerInfo').getByRole('link')).toHaveCount(0)
   await expect(page.getByText('Cash Available')).toBeVisible()
   await expect(page.getByTestId('offerClub')).toHaveValue(String(HAWKS))
   for (const title of ['Cash to team', 'Cash to player', 'Contract Duration', 'Release Clause'])
@@ -126,6 +128,7 @@ test('a renewal from the manage-team screen is offered from the first club of hi
   await page.getByTestId('contractRow').filter({ hasText: 'Marco Vale' }).click()
   await page.getByRole('menuitem', { name: 'Renew Contract' }).click()
   await expect(page.getByText('Renewal to Marco Vale').first()).toBeVisible()
+  await expect(page.getByTestId('owner')).toHaveAttribute('href', '#/user/5')
   await expect(page.getByTestId('offerClub')).toHaveValue(String(HAWKS))
   await expect(makeOffer(page)).toBeVisible()
 })

@@ -6,6 +6,7 @@
  * are kept, in memory and as JSON copies in local storage (`myPlayers`, `myTeams`), so that the choice menus
  * of own players and clubs work before the home screen has loaded them again.
  */
+import { isRecord } from './answers'
 import { config } from '@/config'
 import { countryNames } from './countryNames'
 import { sameId } from './ids'
@@ -32,7 +33,7 @@ const CALENDAR_KIND = 'lastRest'
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object'
-const isMap = (value: unknown): value is RecordMap => isObject(value) && !Array.isArray(value)
+const isMap = (value: unknown): value is RecordMap => isRecord(value)
 
 function signedInAccount(): MeState['id_account'] {
   return me.getIdAccount()

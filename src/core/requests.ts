@@ -5,23 +5,13 @@
  */
 import { AJAX, hitPath, type Args, type QueryOptions } from './AJAX'
 import { isStoredCopy } from '@/lib/httpWithFallback'
-import { isAnswer, isPayload, messageOf } from './answers'
+import { isAnswer, isPayload, messageOf, type ServerAnswer } from './answers'
 import { me } from './me'
 import { errorCount } from './messages'
 import { meState } from './meState'
 import { isCurrent, scope, type ScreenBase } from './screen'
 
-/** The server answer: `ret` is the payload (its `message` the text to show), `timestamp` the calendar. */
-export interface ServerAnswer<T = unknown> {
-  status: string
-  ret: T
-  timestamp?: { season: number | string; day: number | string; days: number | string }
-  notifications?: number | string
-  /** Marks of a stored copy delivered ahead of the fresh answer. */
-  cache?: number
-  cachedCopy?: number
-  message?: string
-}
+export type { ServerAnswer }
 
 export interface ReadOptions {
   /** Show the stored copy of the same read first (default true). False for reads that must be fresh. */

@@ -5,6 +5,7 @@
  * stored copy stands in for the answer. Because the address holds the token, the language and the tutorial
  * step, another session, language or step reads other entries.
  */
+import { isRecord } from '@/core/answers'
 import { platform } from '@/platform'
 import { getLocalStorage, saveLocalStorage, tryParseJSON } from '@/core/pageGlobals'
 import { tr } from '@/core/tr'
@@ -75,9 +76,6 @@ const storedBodies = new WeakSet<object>()
 export function isStoredCopy(data: unknown): boolean {
   return data !== null && typeof data === 'object' && storedBodies.has(data)
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The stored copy under `url`, read afresh (a new object each time), or null when none parses. */
 function readStored(url: string): CachedAnswer | null {

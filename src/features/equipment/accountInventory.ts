@@ -2,12 +2,13 @@
  * The account inventory of one slot: the items every player of the account owns and does not wear, retired
  * players included. From it an item is put on the player whose screen led here, or a regular one sold back.
  */
+import { answerRecords, isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { isCurrent } from '@/core/screen'
 import { equipmentState as state } from './equipmentState'
-import { isRecord, itemOps, SOLD } from './equipmentItems'
+import { itemOps, SOLD } from './equipmentItems'
 import type { EquipmentItem, Id, InventoryScreen, PlayerPart } from './equipmentTypes'
 
 const ACCOUNT_FIELDS = 'fields,equipment'
@@ -18,15 +19,6 @@ const WORN = 1
 
 const ownerName = (fields: PlayerPart['fields']): string =>
   `${fields.first_name ?? ''} ${fields.last_name ?? ''}`
-
-/** The player records of an account answer: one record itself, or the records among its members. */
-function recordsOf(ret: unknown): PlayerPart[] {
-  if (!isRecord(ret)) return []
-  if (isRecord(ret.fields)) return [ret as PlayerPart]
-  return Object.values(ret).filter(
-    (member): member is PlayerPart => isRecord(member) && isRecord(member.fields),
-  )
-}
 
 function addItemsOf(record: PlayerPart): void {
   if (!record.equipment) return
@@ -54,7 +46,8 @@ export const inventoryOps = {
       'PLAYER',
       args,
       (ret) => {
-        const records = recordsOf(ret)
+        // An account of one player answers with that record itself rather than with a map of one.
+        const records = answerRecords<PlayerPart>(ret) ?? []
         for (const record of records) addItemsOf(record)
         itemOps.updatePlayers(Object.fromEntries(records.map((record) => [String(record.fields.id), record])))
       },

@@ -2,12 +2,13 @@
  * The store of one slot for one player: the catalogue cheapest first, and buying an item, which the player
  * wears at once. The price comes from the player's own cash (`pays` 1) or from all the user's players (0).
  */
+import { isRecord } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { tutorial } from '@/core/tutorial'
 import { equipmentState as state } from './equipmentState'
-import { isRecord, isWorn, itemOps, slotOf, WORN_COUNT } from './equipmentItems'
+import { isWorn, itemOps, slotOf, WORN_COUNT } from './equipmentItems'
 import type { EquipmentItem, Id, PurchaseAnswer, StoreAnswer, StoreScreen } from './equipmentTypes'
 
 export type Pays = 0 | 1

@@ -1,5 +1,6 @@
 /** How the hall's rows are drawn: the cells of an own player, the link and value head of a ranking row. */
 import type { RouteLocationRaw } from 'vue-router'
+import { accountRoute, idRoute } from '@/core/idRoutes'
 import { isIdText } from '@/core/ids'
 import { tr } from '@/core/tr'
 import { placeRoute } from './hallLinks'
@@ -44,17 +45,11 @@ export function ownPlayerCells(player: OwnTopPlayer, kind: TableKind): PlaceCell
   ]
 }
 
-/** Where a ranking row's name leads, by what the ranking ranks; null where the id is no id. */
+/** Where a ranking row's name leads, by what the ranking ranks; null where the id is no id or the user the computer. */
 export function rankeeRoute(row: RankingRow, rankeeType: string): RouteLocationRaw | null {
-  if (rankeeType === 'user') {
-    const username = cellText(row.username)
-    return username.trim() ? { name: 'account', params: { username } } : null
-  }
-  if (rankeeType === 'player' && isIdText(row.id_player)) {
-    return { name: 'player', params: { playerId: String(row.id_player) } }
-  }
-  if (rankeeType === 'club' && isIdText(row.id_club))
-    return { name: 'team', params: { teamId: String(row.id_club) } }
+  if (rankeeType === 'user') return accountRoute(row.username)
+  if (rankeeType === 'player') return idRoute('player', { playerId: row.id_player })
+  if (rankeeType === 'club') return idRoute('team', { teamId: row.id_club })
   return null
 }
 

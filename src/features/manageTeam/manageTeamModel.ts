@@ -3,6 +3,7 @@
  * own-team choice that the offer, tactics and pickup screens share, and the current club id they all work
  * with. One object for the whole client; it writes into the screen it was last bound to.
  */
+import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
 import { isRecord, recordsOf } from '@/core/answers'
 import { COUNTRIES } from '@/core/countries'
@@ -13,7 +14,6 @@ import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { chat } from '@/features/chat/chatModel'
 import { ALLSTAR_TEAM, NATIONAL_TEAM, VETERAN_ALLSTAR_TEAM, team } from '@/features/team/teamModel'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import type {
   FormStatus,
   Id,

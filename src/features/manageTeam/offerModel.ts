@@ -6,11 +6,11 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { ArgValue, Args } from '@/core/AJAX'
 import { isRecord, recordsOf } from '@/core/answers'
-import { isIdText, sameId } from '@/core/ids'
+import { sameId } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
-import { NATIONAL_TEAM } from '@/features/team/teamModel'
 import { manageTeam, teamList } from './manageTeamModel'
 import type { Id, ManageTeamScreen, PlayerRecord, TeamOption, TeamRecord } from './manageTeamTypes'
 
@@ -85,9 +85,6 @@ const isMultiAnswer = (ret: unknown): boolean =>
   isRecord(ret.player.fields) &&
   (Array.isArray(ret.teams) || isRecord(ret.teams))
 
-export const isNationalTeam = (record: TeamRecord | null | undefined): boolean =>
-  Number(record?.fields?.club_type) === NATIONAL_TEAM
-
 /** The "Auto-Accept" section applies: the player's owner manages the offering club. */
 export function autoAcceptApplies(
   player: PlayerRecord | null | undefined,
@@ -150,10 +147,8 @@ export function offerRoute(
   playerId: unknown,
   teamId?: unknown,
 ): RouteLocationRaw | null {
-  if (!isIdText(playerId)) return null
-  if (teamId === undefined) return { name: 'offer', params: { what, playerId: String(playerId) } }
-  if (!isIdText(teamId)) return null
-  return { name: 'offerForTeam', params: { what, playerId: String(playerId), teamId: String(teamId) } }
+  if (teamId === undefined) return idRoute('offer', { playerId }, { what })
+  return idRoute('offerForTeam', { playerId, teamId }, { what })
 }
 
 const offerScreen = (): OfferScreen | null => manageTeam.scopePointer as OfferScreen | null

@@ -3,6 +3,7 @@
  * edited on the screen and saved or cleared as one set. It shares the current club id, the bound screen and
  * the player index with the rest of the service.
  */
+import type { HelpRecord } from '@/core/help'
 import { isRecord, recordsOf } from '@/core/answers'
 import type { Args } from '@/core/AJAX'
 import { me } from '@/core/me'
@@ -11,7 +12,6 @@ import { SC } from '@/core/shellState'
 import { isIdText, sameId } from '@/core/ids'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import { manageTeam } from './manageTeamModel'
 import type { ScreenBase } from '@/core/screen'
 import type { Id, ManageTeamData, ManageTeamScreen, PlayerRecord, TeamOption } from './manageTeamTypes'

@@ -6,6 +6,8 @@
  * both send the player id the record names, never the route's contract id. Whether a release is allowed is
  * the server's call: the screen offers it for every running contract.
  */
+import type { HelpRecord } from '@/core/help'
+import { isRecord } from '@/core/answers'
 import { SC } from '@/core/shellState'
 import { HOME_PATH } from '@/core/links'
 import { isIdText } from '@/core/ids'
@@ -14,7 +16,7 @@ import type { Timestamp } from '@/core/registry'
 import { readInto, sendWrite, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { playerState } from './playerState'
-import type { HelpRecord, Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
+import type { Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
 
 /** A running contract. */
 export const RUNNING_STATE = 1
@@ -68,9 +70,6 @@ interface WriteAnswer {
   return?: unknown
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** A state as a number: a number, or a text of digits ("8" is 8); anything else is no state. */
 export function stateOf(stat: unknown): number {
   if (typeof stat === 'number') return stat
@@ -85,7 +84,7 @@ export const paysTeam = (stat: unknown): boolean => stateOf(stat) === TEAM_CASH_
 /** The screen the slice's writes work for: the one the last contract read was for. */
 function contractScreen(): ContractScreen | null {
   const screen = playerState.scopePointer as ContractScreen | null
-  return screen && isObject(screen.data?.fields) && 'submission' in screen ? screen : null
+  return screen && isRecord(screen.data?.fields) && 'submission' in screen ? screen : null
 }
 
 /**
@@ -118,7 +117,7 @@ async function decide(
       'CONTRACT',
       args,
       (ret) => {
-        if (isObject(ret)) message = ret.message
+        if (isRecord(ret)) message = ret.message
       },
       { account },
     )
@@ -140,7 +139,7 @@ export const contractOps = {
       'CONTRACTS',
       { get: CONTRACT_FIELDS, id_contract: contractId },
       (ret) => {
-        if (!isObject(ret) || !isObject(ret.fields)) {
+        if (!isRecord(ret) || !isRecord(ret.fields)) {
           // Not a contract: shown as a failure of the server.
           me.setError('REST', screen)
           return
@@ -178,7 +177,7 @@ export const contractOps = {
 
   /** Hands the player record a write echoed to the registry of own players. */
   resynchPlayer(answer: { ret?: unknown; timestamp?: Timestamp | null }): void {
-    const echoed = isObject(answer.ret) ? answer.ret.return : undefined
-    if (isObject(echoed) && isObject(echoed.fields)) me.synch('player', echoed, undefined, answer.timestamp)
+    const echoed = isRecord(answer.ret) ? answer.ret.return : undefined
+    if (isRecord(echoed) && isRecord(echoed.fields)) me.synch('player', echoed, undefined, answer.timestamp)
   },
 }

@@ -10,7 +10,6 @@ import {
   demoCountdownText,
   demoGames,
   demosLeft,
-  playerList,
   secondsLeft,
   type DemoGame,
   type DemosListScreen,
@@ -73,18 +72,6 @@ describe('the demo countdown', () => {
 
 describe('demos left and the list of players', () => {
   it.each([
-    { ret: { fields: { id: 61 } }, ids: [61] },
-    { ret: { id_player: 31, 31: entry(31), 7: entry(7) }, ids: [7, 31] },
-    { ret: { id_player: 31 }, ids: [] },
-    { ret: { id_player: 31, 31: entry(31), 7: 'seven' }, ids: null },
-    { ret: null, ids: null },
-    { ret: [entry(31)], ids: null },
-  ])('$ret gives $ids', ({ ret, ids }) => {
-    const list = playerList(ret)
-    expect(list === null ? null : list.map((p) => p.fields.id)).toEqual(ids)
-  })
-
-  it.each([
     { section: { count: 2 }, left: 1 },
     { section: { count: '0' }, left: 3 },
     { section: { count: 3 }, left: 0 },
@@ -126,6 +113,23 @@ describe('the reads', () => {
     await settle()
     expect(screen.data.demos?.map((p) => p.fields.id)).toEqual([61])
     expect(screen.data.title).toBe('Simulate Demo')
+  })
+
+  it.each([
+    { ret: { fields: { id: 61 } }, ids: [61] },
+    { ret: { id_player: 31, 31: entry(31), 7: entry(7) }, ids: [7, 31] },
+    { ret: { id_player: 31 }, ids: [] },
+    { ret: { id_player: 31, 31: entry(31), 7: 'seven', 8: { demosCount: 1 } }, ids: [31] },
+    { ret: [entry(31)], ids: [31] },
+  ])('the list of $ret shows $ids', async ({ ret, ids }) => {
+    const http = scriptedHttp()
+    const screen = useScreen<DemosListScreen>({ data: {} })
+    player.get('demos', '', screen as unknown as PlayerScreen)
+    await settle()
+    http.answer(answer('SUCCESS', ret))
+    await settle()
+    expect(screen.data.demos?.map((p) => p.fields.id)).toEqual(ids)
+    expect(me.getMessageText()).toBe('')
   })
 
   it.each([

@@ -2,6 +2,7 @@
  * The skillpoint-goals slice of the `player` service: the "goals" view (the goals a player may set now and
  * those already set) and setting one, after which the server's echo of the section redraws both lists.
  */
+import { isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -16,8 +17,6 @@ const GOALS_STEP = 'statGoals'
 /** A completed goal's `stat`. */
 const GOAL_DONE = 2
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
 
 /** The goals section as the screen draws it; null when the answer holds none. */

@@ -4,6 +4,7 @@
  * (PUT `PLAYER`). The form enforces the price rule, the balance and the lower bound while the user edits; the
  * server has the last word. Each screen resets the parts it needs.
  */
+import { isRecord } from '@/core/answers'
 import { reactive, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { me } from '@/core/me'
@@ -23,9 +24,6 @@ const whole = (value: unknown): number => {
   const n = Math.trunc(Number(value))
   return Number.isFinite(n) ? n : 0
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const skillpoints = reactive({
   scopePointer: null as SkillpointsFormScreen | null,
@@ -190,5 +188,4 @@ export const skillpoints = reactive({
 export type SkillpointsService = typeof skillpoints
 
 export { PLAYER_TYPES, DEFAULT_PLAYER_TYPE, isPlayerType, type PlayerType } from './skillpointsRules'
-export type { HelpRecord } from './skillpointsHelp'
 export type { PlayerInfo, SkillpointsFormScreen } from './skillpointsTypes'

@@ -3,6 +3,7 @@
  * values) and PUT `PLAYER` for a new one. An accepted answer of the wrong shape is a failure of the server:
  * the generic error shows and the form keeps what the user entered.
  */
+import { hasFields, isRecord } from '@/core/answers'
 import type { Args } from '@/core/AJAX'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
@@ -15,10 +16,6 @@ const BOOST_RETURN = 'fields,careerInfo'
 const CREATE_RETURN = 'fields,skills,careerInfo'
 /** The player data the creation sends, in this order, when set. */
 const PLAYER_FIELDS = ['first_name', 'last_name', 'id_country', 'pos', 'height', 'weight', 'type'] as const
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const hasFields = (ret: unknown): boolean => isRecord(ret) && isRecord(ret.fields)
 
 /** The `BOOST` arguments: one per skill with points added, in the order of `boosted`, then the player. */
 export function boostArgs(boosted: Record<string, number>, idPlayer: string): Args {
@@ -63,7 +60,7 @@ export async function sendBoost(
     'BOOST',
     boostArgs(boosted, String(id)),
     (ret) => {
-      if (!hasFields(ret)) return me.setError('REST', screen)
+      if (!isRecord(ret) || !isRecord(ret.fields)) return me.setError('REST', screen)
       const skills = isRecord(ret.skills) ? ret.skills : { ...shown }
       screen.data = { ...screen.data, fields: { ...screen.data.fields, ...ret.fields, id }, skills }
       taken = true
