@@ -33,6 +33,9 @@ export interface StandingsRow {
   team?: { fields?: { id?: Id; name?: string; manager?: string; id_country?: Id } }
   victories?: Id
   losses?: Id
+  /** Points scored and allowed: the competition screen shows their difference. */
+  points_made?: Id
+  points_gotten?: Id
 }
 
 export interface GameSummary {
