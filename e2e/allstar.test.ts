@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 
 const DRAFT = '/#/manageTeam/6'
 /** Long enough to see the held button, well inside the request time-out. */
@@ -14,10 +16,37 @@ async function open(page: Page, title: string): Promise<void> {
   await expect(head).toHaveAttribute('aria-expanded', 'true')
 }
 
-async function controlPick(standIn: StandInControls): Promise<void> {
-  const response = await fetch(new URL('__control/allstar/pick', standIn.url))
+/** Makes the next pick; with `username`, the manager on the clock goes by that name from then on. */
+async function controlPick(standIn: StandInControls, username?: string): Promise<void> {
+  const address = new URL('__control/allstar/pick', standIn.url)
+  if (username !== undefined) address.searchParams.set('username', username)
+  const response = await fetch(address)
   expect(response.ok).toBe(true)
 }
+
+/**
+ * For each word, whether the banner draws it left to right, and where it starts: a run reversed by a
+ * direction mark that leaked into it draws its first letter right of its last.
+ */
+const drawnWords = (page: Page, words: string[]) =>
+  banner(page).evaluate((element, words) => {
+    const texts: Text[] = []
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+    while (walker.nextNode()) texts.push(walker.currentNode as Text)
+    const left = (node: Text, offset: number) => {
+      const range = document.createRange()
+      range.setStart(node, offset)
+      range.setEnd(node, offset + 1)
+      return range.getBoundingClientRect().left
+    }
+    return words.map((word) => {
+      const node = texts.find((text) => text.data.includes(word))
+      if (!node) return { word, found: false, inOrder: false, at: 0 }
+      const at = node.data.indexOf(word)
+      const first = left(node, at)
+      return { word, found: true, inOrder: first < left(node, at + word.length - 1), at: first }
+    })
+  }, words)
 
 const openDraftConnections = async (standIn: StandInControls) =>
   (await standIn.socketSummary('allstar')).auths.filter((a) => a.open)
@@ -97,7 +126,7 @@ test('available players: a bare "+" in the sort, "Load More", and a pick held ba
   await expect(page.getByTestId('draftTurn')).toContainText('YOUR TURN TO DRAFT IN:')
 })
 
-test('a pick announcement: two-line banner in bold, the order moves on, no stored copy of the re-read', async ({
+test('pick announcements: two lines in bold, the order moves on, no stored copy, a right-to-left name contained', async ({
   page,
   standIn,
   signIn,
@@ -115,6 +144,22 @@ test('a pick announcement: two-line banner in bold, the order moves on, no store
   await expect(order(page).last()).toHaveAttribute('data-pick', '14')
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('randomizer')))
   expect(stored).toEqual([])
+
+  // The next manager's name ends in a right-to-left override: it stays inside its bold run.
+  const name = '<i>dunk</i>\u202E'
+  await controlPick(standIn, name)
+  await expect(banner(page)).toContainText("PICK 11: It's rookie's turn.")
+  await expect(banner(page).locator('b').first()).toHaveText(name)
+  await expect(banner(page).locator('b i')).toHaveCount(0)
+  const words = await drawnWords(page, ['drafted', "It's", 'turn'])
+  expect(words.map(({ word, found, inOrder }) => ({ word, found, inOrder }))).toEqual([
+    { word: 'drafted', found: true, inOrder: true },
+    { word: "It's", found: true, inOrder: true },
+    { word: 'turn', found: true, inOrder: true },
+  ])
+  // "drafted" follows the name, left to right.
+  const nameBox = await banner(page).locator('b').first().boundingBox()
+  expect(words[0].at).toBeGreaterThan(nameBox!.x + nameBox!.width - 1)
 })
 
 test('autodraft rules, clear and the notification switch', async ({ page, standIn, signIn }) => {
@@ -142,4 +187,23 @@ test('autodraft rules, clear and the notification switch', async ({ page, standI
   expect(await standIn.requests({ module: 'ALLSTAR_DRAFT', verb: 'PATCH' })).toEqual([
     expect.objectContaining({ edit: { notifications: '1' }, id_team: '6' }),
   ])
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left player and manager names never widen the draft', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await page.goto(DRAFT)
+    for (const title of ['Draft order', 'Available Players', 'Lineup', 'Autodraft']) await open(page, title)
+    await expect(page.getByTestId('draftOrder')).toContainText(LONG_WORD)
+    await expect(page.getByTestId('availablePlayer').first()).toContainText(LONG_WORD)
+    await expect(page.getByTestId('draftLineup')).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
+  })
 })

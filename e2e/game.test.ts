@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+
 import { LONG_WORD } from '../server/hostile'
 import { ONE_SKILLPOINT_GAME, OVERTIME_GAME, SCHEDULED_GAME, TWO_SKILLPOINT_GAME } from '../server/seed/games'
 
@@ -207,7 +209,7 @@ test('an unknown game shows the server message; an id that is no number is never
 })
 
 test.describe('on a 390 px screen', () => {
-  test.use({ viewport: { width: 390, height: 844 } })
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left server texts never widen the match screen', async ({
     page,
@@ -221,6 +223,6 @@ test.describe('on a 390 px screen', () => {
     for (const title of await main(page).locator('.sectionTitle').all()) await title.click()
     await expect(page.getByTestId('pbpLine').first()).toContainText(LONG_WORD)
     await expect(page.getByTestId('statRow').first()).toBeVisible()
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    await expectWithinPhone(page)
   })
 })

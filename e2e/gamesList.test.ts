@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { LONG_WORD } from '../server/hostile'
 import { expect, fakesReady, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+
 import {
   EMPTY_DAY,
   FINISHED_LIST_GAME,
@@ -205,19 +207,10 @@ test('a new social account: no players, then a created player is undrafted and D
 })
 
 test('long and right-to-left server texts never widen the list', async ({ page, standIn, signIn }) => {
-  const SCREEN_WIDTH_PX = 390
-  await page.setViewportSize({ width: SCREEN_WIDTH_PX, height: 844 })
+  await page.setViewportSize(PHONE_VIEWPORT)
   await signIn(page)
   await standIn.hostileTexts()
   await openAt(page, '/games/')
   await expect(rowOf(page, FINISHED_LIST_GAME)).toContainText(LONG_WORD)
-  const right = await page.evaluate(() =>
-    Math.max(
-      document.documentElement.scrollWidth,
-      ...[...document.querySelectorAll('main .team, main .titleText')].map(
-        (e) => e.getBoundingClientRect().right,
-      ),
-    ),
-  )
-  expect(right).toBeLessThanOrEqual(SCREEN_WIDTH_PX)
+  await expectWithinPhone(page)
 })

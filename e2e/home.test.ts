@@ -93,7 +93,10 @@ test('home shown again inside the app shows its stored copy, marked, then the fr
   const readsBefore = (await standIn.requests({ module: 'ACCOUNTS', verb: 'GET' })).length
   await standIn.fault('ACCOUNTS', 'delay', { ms: 3000 })
 
-  await page.locator('.shell-footer').getByRole('button', { name: 'Games', exact: true }).click()
+  await page
+    .locator('.shell-footer')
+    .getByRole('button', { name: /^Games\b/ })
+    .click()
   await expect(page).toHaveURL(/#\/games\/$/)
   await expect(groupHeadings(page)).toHaveCount(0)
   await page.locator('.shell-footer').getByRole('button', { name: 'Home', exact: true }).click()

@@ -71,7 +71,10 @@ test('a returning user sees home as last shown before the client starts, then th
   await expect(page).toHaveURL(/#\/rovazizodu\/$/)
 })
 
-test('a copy changed in storage paints no script, handler or outside address', async ({
+/** Pictures in styles that a copy changed in storage may carry. */
+const OUTSIDE_PICTURES = 5
+
+test('a copy changed in storage paints no script, handler, style or outside address', async ({
   page,
   standIn,
   signIn,
@@ -83,18 +86,34 @@ test('a copy changed in storage paints no script, handler or outside address', a
     ['img', { src: `${standIn.url}__control/blank?from=copy`, onerror: 'window.__ran = 2' }],
     ['img', { src: 'http://elsewhere.invalid/p.png' }],
     ['a', { href: 'javascript:window.__ran=3', class: 'evil' }, 'tap'],
+    ...Array.from({ length: OUTSIDE_PICTURES }, (_, i) => [
+      'p',
+      { style: `background:url(http://outside.example/x${i}.png)` },
+      'styled',
+    ]),
   )
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [COPY_KEY, JSON.stringify(copy)])
   await page.addInitScript(watchLaunch)
   await standIn.fault('ACCOUNTS', 'delay', { ms: HELD_MS })
+  const ownHost = new URL(standIn.url).host
+  const outside: string[] = []
+  page.on('request', (request) => {
+    const address = new URL(request.url())
+    if (/^https?:$/.test(address.protocol) && address.host !== ownHost) outside.push(request.url())
+  })
   await page.reload()
 
   await expect(page.locator(`#app[data-v-app]:not([inert]) ${HEADINGS}`)).toHaveCount(3)
+  expect(outside).toEqual([])
   const seen = await launch(page)
   expect(seen.copy).toContain('Harbor Hawks')
-  expect(seen.copy).not.toMatch(/<script|onerror|elsewhere|javascript:/)
+  expect(seen.copy).toContain('styled')
+  expect(seen.copy).not.toMatch(/<script|onerror|elsewhere|javascript:|style=|outside\.example/)
   expect(seen.copy).toContain('from=copy')
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+  // Home keeps its own copy again once its fresh answer is on screen: it has no style either.
+  await expect.poll(async () => (await storedCopy(page)) ?? '').not.toContain('outside.example')
+  expect(await storedCopy(page)).not.toContain('"style"')
 })
 
 test('after sign-out nothing of the account is painted at the next launch', async ({ page, signIn }) => {

@@ -65,6 +65,10 @@ test('the badge, and a running game followed live: box score, lines newest first
 
   await openLive(page, standIn)
   await expect(main(page).getByText(/Play-by-play will appear here/)).toBeVisible()
+  // no quarter is known before the stream's first event: the home card shows none
+  await expect(main(page).getByTestId('home_team')).toContainText('Harbor Hawks')
+  await expect(main(page).getByTestId('liveQuarter')).toHaveCount(0)
+  await expect(main(page).getByTestId('home_team')).not.toContainText(/\bQ\b/)
   const first = await advance(standIn, EVENTS_BEFORE_SUB)
   await expect(main(page).getByText('Waiting for game stream')).toBeHidden()
   await expect(main(page).getByTestId('statRow').first()).toBeVisible()
@@ -97,6 +101,26 @@ test('the badge, and a running game followed live: box score, lines newest first
 
   await page.goto('/#/home/')
   await expect.poll(() => openViews(standIn)).toEqual([{ mygames: 1 }])
+})
+
+test('a live box score offers both column sets by tap, but no quarter choice', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await openLive(page, standIn)
+  await advance(standIn, EVENTS_BEFORE_SUB)
+  const box = main(page).getByTestId('stats_home_team')
+  await expect(box.getByTestId('statRow').first()).toBeVisible()
+  await expect(box.getByTestId('statQuarter')).toHaveCount(0)
+  const heads = box.locator('.row.head')
+  await expect(heads).toContainText('PTS')
+  await box.getByRole('radio', { name: '2' }).check()
+  await expect(heads).toContainText('FG%')
+  await expect(box.locator('[data-col="3PM/A"]').first()).toHaveText(/^\d+\/\d+$/)
+  await box.getByRole('radio', { name: '1' }).check()
+  await expect(heads).toContainText('PTS')
 })
 
 test('dropped live sockets come back after a pause, and the open match resumes', async ({
@@ -171,6 +195,9 @@ test('finishing the game removes the badge, and the game then shows its finished
   await expect(main(page).getByText('MAN OF THE MATCH')).toBeVisible()
   await expect(main(page).getByTestId('away_team')).toContainText('LG')
   await expect(main(page).getByText('Connecting')).toBeHidden()
+  // the live address asked for the game's stream; the answer says the game is over, so it closes at once
+  await expect.poll(() => openViews(standIn)).toEqual([{ mygames: 1 }])
+  await expect(main(page).getByText('MAN OF THE MATCH')).toBeVisible()
 })
 
 test('a live demo start streams from its first event, with its skillpoints button', async ({

@@ -1,28 +1,9 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 import { LONG_WORD } from '../server/hostile'
 import { ANSWERABLE_QUESTION } from '../server/seed/tutorial'
 
-const SCREEN_WIDTH_PX = 390
-test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
-
-/** How far the page and each of the given elements reach to the right, in CSS pixels. */
-const reach = (page: Page, selectors: string[]) =>
-  page.evaluate(
-    (selectors) => ({
-      page: document.documentElement.scrollWidth,
-      ...Object.fromEntries(
-        selectors.map((selector) => [
-          selector,
-          Math.max(
-            0,
-            ...[...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().right),
-          ),
-        ]),
-      ),
-    }),
-    selectors,
-  )
+test.use({ viewport: PHONE_VIEWPORT })
 
 test('long unbroken and right-to-left server texts never widen the home screen', async ({
   page,
@@ -40,9 +21,7 @@ test('long unbroken and right-to-left server texts never widen the home screen',
   await expect(page.getByTestId('clubRow').first()).toContainText(new RegExp(LONG_WORD, 'i'))
   await expect(page.locator('.author').first()).toContainText(LONG_WORD)
 
-  const selectors = ['.nav-title-day', '.author', '.career', '.pos']
-  const widths = await reach(page, selectors)
-  expect(Object.entries(widths).filter(([, right]) => right > SCREEN_WIDTH_PX)).toEqual([])
+  await expectWithinPhone(page)
 })
 
 test("a question's right-to-left value does not reorder the sentence around it", async ({
@@ -69,5 +48,5 @@ test("a question's right-to-left value does not reorder the sentence around it",
     return [x(at), x(at + 'competition'.length - 1)]
   })
   expect(first).toBeLessThan(last)
-  expect((await reach(page, [])).page).toBeLessThanOrEqual(SCREEN_WIDTH_PX)
+  await expectWithinPhone(page)
 })

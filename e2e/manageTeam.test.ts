@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
 import { LONG_WORD } from '../server/hostile'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 
 const BOLD = '700'
 /** Long enough to see the held buttons, well inside the request time-out. */
@@ -36,7 +37,10 @@ test('coach manages Harbor Hawks: clubs, info, games, standings, lineup and cont
   const choice = page.getByTestId('clubChoice')
   await expect(choice.locator('option')).toHaveText(['Harbor Hawks', 'Alpine Owls'])
   await expect(choice).toHaveValue('77')
-  await expect(page.getByTestId('clubChat').locator('img')).toHaveAttribute('src', /pics\/mail\.(svg|png)$/)
+  const envelope = page.getByTestId('clubChat').locator('img')
+  await expect(envelope).toHaveAttribute('src', /pics\/mail\.(svg|png)$/)
+  // a picture that failed to load has no natural size
+  await expect.poll(() => envelope.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
   await open(page, 'info')
   await expect(page.getByTestId('name')).toHaveText('Harbor Hawks')
@@ -190,8 +194,7 @@ test('a club outside the registry hides the drop-downs and a rename names the sh
 })
 
 test.describe('on a narrow phone', () => {
-  const SCREEN_WIDTH_PX = 390
-  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left names never widen the manage-team page', async ({
     page,
@@ -204,8 +207,6 @@ test.describe('on a narrow phone', () => {
     for (const id of ['info', 'fixtures', 'results', 'standings', 'lineup', 'contracts']) await open(page, id)
     await expect(page.getByTestId('name')).toContainText(LONG_WORD)
     await expect(lineup(page).first()).toContainText(LONG_WORD)
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      SCREEN_WIDTH_PX,
-    )
+    await expectWithinPhone(page)
   })
 })

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 import { SECOND_USER } from '../server/seed/accounts'
 import { SEEDED_PLAYER } from '../server/seed/players'
 
@@ -201,5 +203,23 @@ test.describe('when the read does not go through', () => {
     await page.goto('/#/home')
     await expect.poll(() => standIn.requests({ module: 'ACCOUNTS', verb: 'GET' })).not.toEqual([])
     expect(await standIn.requests({ module: 'PLAYER' })).toEqual([])
+  })
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left player and club names never widen the own player page', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await openPlayer(page, SEEDED_PLAYER)
+    await expect(page.locator('.nav-title-text')).toContainText(LONG_WORD)
+    await expect(page.getByTestId('club')).toContainText(LONG_WORD)
+    await expect(page.getByTestId('fixture').first()).toBeVisible()
+    await expectWithinPhone(page)
   })
 })

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 import {
   CALLED_UP_PLAYER,
   COACH_NATIONAL_TEAM,
@@ -155,4 +157,22 @@ test('a refused combined read shows the server word', async ({ page, standIn, si
   await expect(banner(page)).toContainText('Scouting is closed today')
   await expect(makeOffer(page)).toHaveCount(0)
   await standIn.fault('MULTI', 'clear')
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left player and club names never widen the offer form', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await fromHome(page, `#/offer/contract/${OFFER_COMPUTER_PLAYER}`)
+    await expect(page.getByTestId('offerForm')).toBeVisible()
+    await expect(page.getByTestId('offerClub').locator('option').first()).toContainText(LONG_WORD)
+    await expect(page.getByText(`Sign Rafe ${LONG_WORD}`).first()).toBeVisible()
+    await expectWithinPhone(page)
+  })
 })

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+
 import { LONG_WORD } from '../server/hostile'
 import { OPEN_OFFER, PROTECTED_OFFER, PROTECTED_OFFER_PASSWORD } from '../server/seed/pickupGames'
 
@@ -198,8 +200,7 @@ test('a refused list read shows the server word and keeps the offers', async ({ 
 })
 
 test.describe('on a narrow phone', () => {
-  const SCREEN_WIDTH_PX = 390
-  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left team and user names never widen the list or the play form', async ({
     page,
@@ -213,10 +214,9 @@ test.describe('on a narrow phone', () => {
     await standIn.hostileTexts()
     await page.evaluate(() => (location.hash = '#/pickupgames/77'))
     await expect(page.getByTestId('offerName').first()).toContainText(LONG_WORD)
-    const width = () => page.evaluate(() => document.documentElement.scrollWidth)
-    expect(await width()).toBeLessThanOrEqual(SCREEN_WIDTH_PX)
+    await expectWithinPhone(page)
     await page.getByTestId('offer').first().click()
     await expect(page.getByTestId('opponent')).toContainText(LONG_WORD)
-    expect(await width()).toBeLessThanOrEqual(SCREEN_WIDTH_PX)
+    await expectWithinPhone(page)
   })
 })

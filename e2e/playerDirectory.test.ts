@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 import { THIRD_USER } from '../server/seed/accounts'
 import { DIRECTORY_PAGE_SIZE, DIRECTORY_POOL } from '../server/seed/playerDirectory'
 
@@ -106,4 +108,21 @@ test('a refused page shows the message and keeps the rows', async ({ page, signI
   await expect(page.getByRole('alert')).toContainText('The list is closed for now')
   await expect(rows(page)).toHaveCount(DIRECTORY_PAGE_SIZE)
   await expect(page.getByTestId('load-more')).toBeVisible()
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left player and club names never widen the directory', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await openAt(page, '/playerSearch/77')
+    await expect(rows(page)).toHaveCount(DIRECTORY_PAGE_SIZE)
+    await expect(rows(page).first().getByTestId('row-name')).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
+  })
 })

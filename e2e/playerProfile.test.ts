@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 import { SEEDED_PLAYER } from '../server/seed/players'
 
 const PROFILE = 'fields,profile,awards,club,history,statsHistory,ratings,career,results=3'
@@ -189,4 +191,35 @@ test('the help panel lists the page items; a refused read leaves the page empty 
   await page.goto('/#/player/4040')
   await expect(page.getByText('This player does not exist')).toBeVisible()
   await expect(main(page)).toHaveCount(0)
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left names never widen the player page nor squeeze its awards', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await page.goto(`/#/player/${SEEDED_PLAYER}`)
+    await expect(page.locator('.nav-title-text')).toContainText(LONG_WORD)
+    for (const title of ['Ratings', 'Latest Games', 'Stats', 'Team history', 'Awards'])
+      await open(page, title)
+    await expect(page.getByTestId('award').first().locator('.manager')).toContainText(LONG_WORD)
+    await expect(section(page, 'history').locator('.rowLink').nth(1)).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
+
+    // A stat race names its competition on the second line: a long manager's name goes below it rather
+    // than squeezing it into a column of single letters.
+    const competition = page.getByTestId('award').first().locator('.competitionName')
+    await expect(competition).toHaveText('Coastal League')
+    const lines = await competition.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+    })
+    expect(lines).toBe(1)
+  })
 })

@@ -8,8 +8,9 @@ async function open(page: Page, path: string, query = ''): Promise<void> {
   await page.goto(`/${query}#${path}`)
 }
 
-const footerItem = (page: Page, name: string) =>
-  page.locator('.shell-footer').getByRole('button', { name, exact: true })
+/** A footer button by its label; its name goes on with what its badge shows. */
+const footerItem = (page: Page, label: string) =>
+  page.locator('.shell-footer').getByRole('button', { name: new RegExp(`^${label}\\b`) })
 const helpButton = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Help' })
 const menu = (page: Page) => page.locator('.side-menu')
 const helpPanel = (page: Page) => page.locator('.help-panel')

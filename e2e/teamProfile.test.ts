@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+
 import { SECOND_USER } from '../server/seed/accounts'
 import { LONG_WORD } from '../server/hostile'
 
@@ -249,8 +251,7 @@ test('a purchase the balance does not cover is refused with the server word and 
 })
 
 test.describe('on a narrow phone', () => {
-  const SCREEN_WIDTH_PX = 390
-  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left team and user names never widen the team page', async ({
     page,
@@ -265,8 +266,6 @@ test.describe('on a narrow phone', () => {
       await open(page, id)
     await expect(page.getByTestId('standingsRow').first()).toContainText(LONG_WORD)
     await expect(page.getByTestId('lineupRow').first()).toContainText(LONG_WORD)
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      SCREEN_WIDTH_PX,
-    )
+    await expectWithinPhone(page)
   })
 })

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { LONG_WORD } from '../server/hostile'
 
 /** Long enough to see the held controls, well inside the request time-out. */
 const HELD_MS = 1500
@@ -169,4 +171,36 @@ test('the players share their tactics and skills, or say in red that they do not
     /Zane Okafor.*does not share his skills/,
     /Ned Pike.*does not share his skills/,
   ])
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT })
+
+  test('long unbroken and right-to-left club and player names never widen the tactics editor', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await standIn.hostileTexts()
+    await openTactics(page, 77)
+    await expect(save(page)).toBeEnabled()
+    await expect(page.getByTestId('tacticsTeam').locator('option').first()).toContainText(LONG_WORD)
+    for (const id of ['q1', 'q2', 'q3', 'q4', 'q5', 'restrictions', 'tacticSharing', 'buildingSharing'])
+      await open(page, id)
+    await expect(entries(page, 1, 'PG').first()).toContainText(LONG_WORD)
+    await expect(page.getByTestId('restriction').first()).toContainText(LONG_WORD)
+    await expect(page.getByTestId('tacticRow').first()).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
+
+    // Every "X" is within reach: a tap on the last one removes its player.
+    const removes = page.locator('.entry button.remove')
+    const count = await removes.count()
+    await removes.last().click()
+    await expect(removes).toHaveCount(count - 1)
+
+    await addIn(page, 1, 'SG').click()
+    await expect(taps(page).first()).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
+  })
 })

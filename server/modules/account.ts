@@ -92,7 +92,7 @@ function homeClub(id: number): Record<string, unknown> | undefined {
     fields: {
       id: c.id,
       id_account: c.id_account,
-      name: c.name,
+      name: hostileOr(c.name),
       short: c.short,
       logo: c.logo,
       id_country: c.id_country,

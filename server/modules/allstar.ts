@@ -2,7 +2,9 @@
  * The all-star draft: the `allstar` part of `TEAM` for a running draft, the available players of
  * `ALLSTAR_DRAFT` (sorted by the sort value read with its bare "+", paged by `from`), the picks of
  * `ALLSTAR_DRAFT_PICKS` (in turn, of players still free; each is announced on every draft connection), the
- * rules of `ALLSTAR_AUTODRAFT` and the notification switch. `__control/allstar/pick` makes the next pick.
+ * rules of `ALLSTAR_AUTODRAFT` and the notification switch. `__control/allstar/pick` makes the next pick;
+ * with `username`, the manager on the clock goes by that name from then on (a name of any direction or
+ * length, as another user may have chosen it).
  */
 import { defineControl, defineModule, num, ok, refuse, requestLog, str, type ServerAnswer } from '../core'
 import { pushToSocket } from '../sockets'
@@ -16,9 +18,11 @@ import {
   POOL,
   type SeedDraft,
   type SeedDraftPlayer,
+  type SeedManager,
 } from '../seed/allstar'
 import { ALLSTAR_TEAM } from '../seed/teams'
 import { teams } from './team'
+import { hostileOr } from '../hostile'
 
 const SORT_KEYS = ['points', 'assists', 'steals', 'blocks', 'offensive_rebounds+defensive_rebounds']
 const RULE_KEYS = ['points', 'assists', 'steals', 'blocks', 'rebounds']
@@ -27,9 +31,12 @@ const NOT_IN_TURN = 'It is not your turn to draft'
 const TAKEN = 'This player has already been drafted'
 
 const drafts = new Map<number, SeedDraft>()
+/** Names the pick control gave to managers, by account id. */
+const renamed = new Map<number, string>()
 
 onReset(() => {
   drafts.clear()
+  renamed.clear()
   for (const d of DRAFTS)
     drafts.set(d.id_club, {
       ...d,
@@ -47,7 +54,11 @@ onReset(() => {
     })
 })
 
-const managerOfPick = (overall: number) => MANAGERS[(overall - 1) % MANAGERS.length]
+const usernameOf = (manager: SeedManager): string => renamed.get(manager.id_account) ?? manager.username
+const managerOfPick = (overall: number): SeedManager => {
+  const manager = MANAGERS[(overall - 1) % MANAGERS.length]
+  return { ...manager, username: usernameOf(manager) }
+}
 const roundOf = (overall: number): number => Math.ceil(overall / MANAGERS.length)
 const taken = (draft: SeedDraft): Set<number> => new Set(Object.values(draft.made))
 const playerOf = (id: number) => POOL.find((p) => p.id_player === id)
@@ -56,7 +67,7 @@ const rebounds = (p: SeedDraftPlayer): number => p.offensive_rebounds + p.defens
 function statLine(p: SeedDraftPlayer) {
   return {
     id_player: p.id_player,
-    name: p.name,
+    name: hostileOr(p.name),
     id_country: p.id_country,
     points: p.points,
     assists: p.assists,
@@ -84,7 +95,7 @@ function available(draft: SeedDraft, sort: (p: SeedDraftPlayer) => number) {
   )
 }
 
-const users = () => MANAGERS.map((m) => ({ id: m.id_account, username: m.username }))
+const users = () => MANAGERS.map((m) => ({ id: m.id_account, username: hostileOr(usernameOf(m)) }))
 
 /** The whole all-star part of a running draft, or undefined for a team without one here. */
 export function draftPart(idTeam: number): Record<string, unknown> | undefined {
@@ -100,8 +111,9 @@ export function draftPart(idTeam: number): Record<string, unknown> | undefined {
       runda: roundOf(overall),
       stat: player ? 2 : overall === draft.currentPick ? 1 : 0,
       ...manager,
+      username: hostileOr(manager.username),
       id_player: player?.id_player ?? 0,
-      player_name: player?.name ?? '',
+      player_name: player ? hostileOr(player.name) : '',
       starts_seconds: ahead * PICK_SECONDS,
       ends_seconds: (ahead + 1) * PICK_SECONDS,
     }
@@ -207,7 +219,8 @@ defineModule('ALLSTAR_AUTODRAFT', {
       return refuse('Unknown sort', idAccount)
     if (!POSITIONS.includes(str(args.pos)) || !(round >= 1)) return refuse('Unknown filter', idAccount)
     const user = num(args.idAccount) || 0
-    const username = MANAGERS.find((m) => m.id_account === user)?.username ?? ''
+    const manager = MANAGERS.find((m) => m.id_account === user)
+    const username = manager ? usernameOf(manager) : ''
     const rules = (draft.autodraft[round] ??= [])
     rules.push({ pos: str(args.pos), ranking: str(args.sort), user, username })
     return ok({ message: 'Autodraft rule added', return: { [round]: structuredClone(rules) } }, idAccount)
@@ -226,6 +239,8 @@ defineControl('allstar', (path, query) => {
   const draft = drafts.get(num(query.get('team') ?? String(DRAFT_TEAM.id)))
   if (!draft || draft.currentPick > draft.totalPicks) return { error: 'no running draft' }
   const free = available(draft, sortValue('points')!)[0]
+  const username = query.get('username')
+  if (username !== null) renamed.set(managerOfPick(draft.currentPick).id_account, username)
   pick(draft, free.id_player)
   return { picked: free.id_player }
 })

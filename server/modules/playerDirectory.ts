@@ -4,6 +4,7 @@
  * manager's clubs themselves come from `TEAMS` by `id_account` (see `accountTeams`).
  */
 import { defineModule, num, ok, refuse, str } from '../core'
+import { hostileOr } from '../hostile'
 import { NATIONAL_TEAM } from '../seed/teams'
 import {
   DIRECTORY_PAGE_SIZE,
@@ -45,7 +46,7 @@ defineModule('PLAYER_DIRECTORY', {
     const page = DIRECTORY_POOL.filter(fits)
       .sort((a, b) => b[sortBy] - a[sortBy] || a.id_player - b.id_player)
       .slice(from, from + DIRECTORY_PAGE_SIZE)
-      .map(({ career: _career, ...row }) => row)
+      .map(({ career: _career, ...row }) => ({ ...row, last_name: hostileOr(row.last_name) }))
     return ok({ players: page }, idAccount)
   },
 })

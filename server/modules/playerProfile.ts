@@ -8,6 +8,7 @@ import { defineModule, findModule, num, refuse, str, type Handler } from '../cor
 import { accounts } from '../state/accounts'
 import { PLAYER_PARTS, type PartBuilder } from '../state/players'
 import { COMPUTER_MANAGER } from '../seed/players'
+import { hostileOr } from '../hostile'
 import { DEFAULT_PROFILE, GAME_SKILLPOINTS, PROFILES, type SeedProfile } from '../seed/playerProfile'
 import { selectorParts } from './account'
 
@@ -18,16 +19,24 @@ let gameOfRead: number | null = null
 
 const PROFILE_PARTS: Record<string, PartBuilder> = {
   profile: (p) => ({
-    username: accounts.get(p.id_account)?.username ?? COMPUTER_MANAGER,
+    username: hostileOr(accounts.get(p.id_account)?.username ?? COMPUTER_MANAGER),
     value: profileOf(p.id).value,
   }),
   ratings: (p) => ({ ...profileOf(p.id).ratings }),
   statsHistory: (p) => profileOf(p.id).statsHistory.map((line) => ({ ...line })),
-  history: (p) => profileOf(p.id).history.map(({ superstar, ...row }) => ({ ...row, fields: { superstar } })),
+  history: (p) =>
+    profileOf(p.id).history.map(({ superstar, ...row }) => ({
+      ...row,
+      club_name: hostileOr(row.club_name),
+      // a computer club's manager is no account and keeps its name
+      manager: row.manager === COMPUTER_MANAGER ? row.manager : hostileOr(row.manager),
+      fields: { superstar },
+    })),
   awards: (p) =>
-    profileOf(p.id).awards.map(({ value, ...award }) =>
-      value === undefined ? { ...award } : { ...award, [award.subtype]: value },
-    ),
+    profileOf(p.id).awards.map(({ value, ...seeded }) => {
+      const award = { ...seeded, manager: hostileOr(seeded.manager) }
+      return value === undefined ? award : { ...award, [award.subtype]: value }
+    }),
   skillpoints: (_p, d) => d.skillpoints,
   gameSkillpoints: (p) => ({
     skillpoints: gameOfRead === null ? 0 : (GAME_SKILLPOINTS[gameOfRead]?.[p.id] ?? 0),

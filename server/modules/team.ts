@@ -138,8 +138,8 @@ function rosterPart(team: TeamState, season: number) {
     fields: {
       id: p.id,
       first_name: p.first_name,
-      last_name: p.last_name,
-      name: `${p.first_name} ${p.last_name}`,
+      last_name: hostileOr(p.last_name),
+      name: hostileOr(`${p.first_name} ${p.last_name}`),
       pos: p.position,
       id_country: p.id_country,
       superstar: p.superstar ?? 0,

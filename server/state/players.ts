@@ -16,6 +16,7 @@ import {
   type SeedResult,
 } from '../seed/players'
 import { PLAYER_PROGRESS } from '../seed/home'
+import { hostileOr } from '../hostile'
 
 const MS_PER_S = 1000
 
@@ -103,9 +104,9 @@ function clubPart(player: SeedPlayer) {
   const manager = accounts.get(club.id_account)
   return {
     id: club.id,
-    name: club.name,
+    name: hostileOr(club.name),
     league: CLUB_LEAGUES[club.id] ?? { id: 0, name: '' },
-    manager: { username: manager?.username ?? COMPUTER_MANAGER },
+    manager: { username: hostileOr(manager?.username ?? COMPUTER_MANAGER) },
     fields: { id_account: club.id_account },
   }
 }
@@ -116,7 +117,7 @@ export const PLAYER_PARTS: Record<string, PartBuilder> = {
   fields: (p, d) => ({
     id: p.id,
     first_name: p.first_name,
-    last_name: p.last_name,
+    last_name: hostileOr(p.last_name),
     id_account: p.id_account,
     id_club: p.id_club ?? 0,
     id_country: p.id_country,

@@ -41,7 +41,8 @@ export function copyTree(root: Element, base = root.ownerDocument.baseURI): Copy
     const tag = element.localName
     const attrs: Record<string, string> = {}
     for (const { name, value } of element.attributes) {
-      if (keptAttribute(tag, name, value, base)) attrs[name] = value
+      const kept = keptAttribute(tag, name, value, base)
+      if (kept !== null) attrs[name] = kept
     }
     const out: CopiedElement = [tag, attrs]
     for (const child of element.childNodes) {

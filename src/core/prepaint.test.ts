@@ -73,6 +73,30 @@ describe('a copied page rebuilt', () => {
     expect(rebuilt([node])).toEqual({ ok: true, html })
   })
 
+  // Only the place a tooltip is given stays, and only where nothing in it could fetch or run.
+  it.each<[string, string, string | null]>([
+    ['a picture of another host', 'background:url(http://outside.example/x.png)', null],
+    ['a tooltip placed on screen', 'left: 12.5px; top: 40px;', 'left: 12.5px; top: 40px'],
+    [
+      'a placement beside a picture',
+      'left: 4px; background-image: url(http://outside.example/x.png); top: 2px',
+      'left: 4px; top: 2px',
+    ],
+    ['a picture set', 'top: image-set("http://outside.example/x.png" 1x)', null],
+    ['a picture spelt with an escape', 'left: u\\72l(http://outside.example/x.png)', null],
+    ['a script of old', 'left: expression(alert(1))', null],
+    ['a style sheet', 'top: 1px @import "http://outside.example/s.css"', null],
+    ['an overlay of the whole page', 'position: fixed; inset: 0; z-index: 9999', null],
+    ['no declaration at all', 'left', null],
+  ])('a style with %s', (_what, style, kept) => {
+    const html = kept === null ? '<div></div>' : `<div style="${kept}"></div>`
+    expect(rebuilt([['div', { style }]])).toEqual({ ok: true, html })
+    const page = document.createElement('div')
+    page.append(document.createElement('div'))
+    page.firstElementChild!.setAttribute('style', style)
+    expect(copyTree(page, BASE)).toEqual([['div', kept === null ? {} : { style: kept }]])
+  })
+
   const deep = (levels: number): CopyNode => (levels === 0 ? 'x' : ['div', {}, deep(levels - 1)])
   it.each<[string, unknown]>([
     ['no list', { tree: [] }],

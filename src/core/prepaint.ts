@@ -3,8 +3,9 @@
  * opens the app on home; building the shell and home takes the client a few hundred milliseconds on a slow
  * phone, while a copy of home's last view can be on screen as soon as the page is parsed. The copy is a plain
  * tree of the page's own elements (no markup is parsed): on the way back in, only known tags and attributes
- * are rebuilt, text stays text, links keep only routes of the client and pictures only addresses of its own
- * files. It is inert (no tap reaches it) and the client replaces it as soon as its own home is ready.
+ * are rebuilt, text stays text, links keep only routes of the client, pictures only addresses of its own
+ * files and inline styles only the place of a tooltip. It is inert (no tap reaches it) and the client
+ * replaces it as soon as its own home is ready.
  *
  * This file is part of the entry script: it imports nothing but the device's storage.
  */
@@ -38,20 +39,27 @@ const TAGS = new Set([
   'h5', 'h6', 'header', 'hr', 'i', 'img', 'label', 'li', 'main', 'nav', 'ol', 'p', 'section', 'small',
   'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul',
 ]) // prettier-ignore
-const PLAIN_ATTRIBUTES = new Set([
-  'class',
-  'style',
-  'alt',
-  'title',
-  'width',
-  'height',
-  'role',
-  'type',
-  'disabled',
-])
+const PLAIN_ATTRIBUTES = new Set(['class', 'alt', 'title', 'width', 'height', 'role', 'type', 'disabled'])
 const BUTTON_TYPES = new Set(['button', 'submit', 'reset'])
 /** `data-*` carries the screens' scoped styles, `aria-*` what a screen reader says; no other prefix is kept. */
 const KEPT_PREFIX = /^(?:data|aria)-[a-z0-9-]+$/
+
+/**
+ * Inline styles the copy keeps: the place a tooltip's bubble and arrow are given on screen. The screens'
+ * classes and scoped-style data attributes carry all the rest of their look; a style of another property
+ * is dropped, since a stored copy changed in storage could fetch pictures from anywhere through it.
+ */
+const KEPT_STYLE = /^(?:left|top)\s*:/i
+/** What fetches or runs from a style, and the escape that could spell it otherwise. */
+const UNSAFE_STYLE = /url\(|image-set\(|@import|expression\(|\\/i
+
+/** The declarations of a copied `style` that may be rebuilt; empty when none may. */
+const keptStyle = (value: string): string =>
+  value
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => KEPT_STYLE.test(declaration) && !UNSAFE_STYLE.test(declaration))
+    .join('; ')
 
 /** A route of the client (`#/…`) and nothing else: a copied link leads nowhere outside the app. */
 const isClientRoute = (value: string): boolean => /^#\/[^\s\\]*$/.test(value)
@@ -67,12 +75,17 @@ function isOwnPicture(value: string, base: string): boolean {
   }
 }
 
-/** Whether an attribute of a copied element may be rebuilt, as it is. */
-export function keptAttribute(tag: string, name: string, value: string, base: string): boolean {
+function keptAsItIs(tag: string, name: string, value: string, base: string): boolean {
   if (name === 'href') return tag === 'a' && isClientRoute(value)
   if (name === 'src') return tag === 'img' && isOwnPicture(value, base)
   if (name === 'type') return tag === 'button' && BUTTON_TYPES.has(value)
   return PLAIN_ATTRIBUTES.has(name) || KEPT_PREFIX.test(name)
+}
+
+/** The value an attribute of a copied element is rebuilt with, or null when it is left out. */
+export function keptAttribute(tag: string, name: string, value: string, base: string): string | null {
+  if (name === 'style') return keptStyle(value) || null
+  return keptAsItIs(tag, name, value, base) ? value : null
 }
 
 /** Rebuilds a copied tree under `root`; false, with `root` left empty, when the copy is not a sound tree. */
@@ -89,8 +102,8 @@ export function rebuildCopy(root: Element, tree: unknown, base = root.ownerDocum
     const element = doc.createElement(tag)
     if (attrs && typeof attrs === 'object' && !Array.isArray(attrs)) {
       for (const [name, value] of Object.entries(attrs)) {
-        if (typeof value === 'string' && keptAttribute(tag, name, value, base))
-          element.setAttribute(name, value)
+        const kept = typeof value === 'string' ? keptAttribute(tag, name, value, base) : null
+        if (kept !== null) element.setAttribute(name, kept)
       }
     }
     for (const child of children) {

@@ -76,14 +76,42 @@ describe('tr', () => {
 })
 
 describe('trHtml', () => {
-  it('escapes each filled value but keeps the catalogue text', () => {
-    applyCatalogue({ trln: { 'Hi <b>{name}</b>': 'Salut <b>{name}</b>' } })
-    expect(trHtml('Hi <b>{name}</b>', { name: '<img src=x onerror=alert(1)>&"\'' })).toBe(
-      'Salut <b>&lt;img src=x onerror=alert(1)&gt;&amp;&quot;&#39;</b>',
-    )
-  })
-
-  it('a value holding a placeholder is not filled again', () => {
-    expect(trHtml('{a} {b}', { a: '{b}', b: '<i>' })).toBe('{b} &lt;i&gt;')
+  it.each([
+    {
+      name: 'a value is escaped inside its own isolate; the catalogue text and its tags stay',
+      key: 'Hi <b>{name}</b>',
+      vars: { name: '<img src=x onerror=alert(1)>&"\'' },
+      want: 'Salut <b><bdi>&lt;img src=x onerror=alert(1)&gt;&amp;&quot;&#39;</bdi></b>',
+      map: { 'Hi <b>{name}</b>': 'Salut <b>{name}</b>' },
+    },
+    {
+      name: 'a right-to-left override stays inside the value',
+      key: '<b>{username}</b> drafted <b>{name}</b>',
+      vars: { username: 'dunk\u202E', name: '\u05D3\u05E0\u05D9' },
+      want: '<b><bdi>dunk\u202E</bdi></b> drafted <b><bdi>\u05D3\u05E0\u05D9</bdi></b>',
+    },
+    {
+      name: 'a value holding a placeholder is not filled again',
+      key: '{a} {b}',
+      vars: { a: '{b}', b: '<i>' },
+      want: '<bdi>{b}</bdi> <bdi>&lt;i&gt;</bdi>',
+    },
+    {
+      name: 'a value holding the isolate tags keeps them as text',
+      key: 'by {name}',
+      vars: { name: '</bdi><b>x</b><bdi>' },
+      want: 'by <bdi>&lt;/bdi&gt;&lt;b&gt;x&lt;/b&gt;&lt;bdi&gt;</bdi>',
+    },
+    {
+      name: 'a missing value is an empty isolate',
+      key: 'by {name}',
+      vars: { name: null },
+      want: 'by <bdi></bdi>',
+    },
+    { name: 'a number is filled as text', key: 'PICK {n}', vars: { n: 17 }, want: 'PICK <bdi>17</bdi>' },
+    { name: 'without values nothing is added', key: 'Hi <b>you</b>', want: 'Hi <b>you</b>' },
+  ])('$name', ({ key, vars, want, map }) => {
+    if (map) applyCatalogue({ trln: map })
+    expect(trHtml(key, vars)).toBe(want)
   })
 })

@@ -68,8 +68,10 @@ export function tr(text: string, vars?: TrVars): string {
 
 /**
  * For texts shown as markup: translate, then fill each placeholder with its value HTML-escaped, so that a
- * user name or server text can never add markup of its own. The catalogue's own tags stay.
+ * user name or server text can never add markup of its own. The catalogue's own tags stay. Each value sits
+ * in a `bdi` of its own: a name of the other direction, or one holding a direction override, stays inside
+ * its own run instead of reordering the words around it.
  */
 export function trHtml(key: string, vars?: TrVars): string {
-  return fill(lookUp(key), vars, (value) => escapeHtml(plainText(value)))
+  return fill(lookUp(key), vars, (value) => `<bdi>${escapeHtml(plainText(value))}</bdi>`)
 }

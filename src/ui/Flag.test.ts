@@ -15,11 +15,15 @@ describe('Flag', () => {
     expect(img.attributes('alt')).toBe(name)
   })
 
-  it.each([null, undefined, '', '12a', '../1', '1.5', '-3'])('draws a neutral flag for %j', (countryId) => {
-    const flag = mount(Flag, { props: { countryId } })
-    expect(flag.find('img').exists()).toBe(false)
-    expect(flag.get('span').classes()).toContain('flag-neutral')
-  })
+  it.each([null, undefined, '', 0, '0', ' 00 ', '12a', '../1', '1.5', '-3'])(
+    'draws a neutral flag for %j without asking for a picture',
+    (countryId) => {
+      const flag = mount(Flag, { props: { countryId } })
+      expect(flag.find('img').exists()).toBe(false)
+      expect(flag.get('span').classes()).toEqual(['flag', 'flag-neutral'])
+      expect(flag.get('span').attributes('role')).toBeUndefined()
+    },
+  )
 
   it('draws a neutral flag where the picture is missing, and asks for it only once', async () => {
     const first = mount(Flag, { props: { countryId: 234 } })

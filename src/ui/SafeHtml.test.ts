@@ -2,7 +2,7 @@
 // The sanitiser needs a faithful HTML parser, which happy-dom is not.
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import SafeHtml, { loadPurifier } from './SafeHtml.vue'
+import SafeHtml, { loadPurifier, withoutTags } from './SafeHtml.vue'
 
 describe('SafeHtml', () => {
   it.each([
@@ -13,6 +13,8 @@ describe('SafeHtml', () => {
     { html: '<p class="banner redError" id="app" title="t">Pay now</p>', want: '<p>Pay now</p>' },
     { html: '<script>alert(1)</script>safe', want: 'safe' },
     { html: '<p style="position:fixed">A</p>', want: '<p>A</p>' },
+    { html: '<b><bdi>dunk\u202E</bdi></b> drafted', want: '<b><bdi>dunk\u202E</bdi></b> drafted' },
+    { html: '<bdi dir="rtl" class="banner" onclick="x()">A</bdi>', want: '<bdi>A</bdi>' },
     { html: null, want: '' },
     { html: 42, want: '42' },
   ])('keeps simple formatting only: $html', async ({ html, want }) => {
@@ -20,6 +22,13 @@ describe('SafeHtml', () => {
     const wrapper = mount(SafeHtml, { props: { html } })
     await flushPromises()
     expect(wrapper.find('.safe-html').element.innerHTML).toBe(want)
+  })
+
+  it.each([
+    { html: 'Hi <b>you</b><br>', want: 'Hi you' },
+    { html: '<b><bdi>dunk\u202E</bdi></b> drafted', want: '\u2068dunk\u202E\u2069 drafted' },
+  ])('until the sanitiser is there, $html shows as plain text', ({ html, want }) => {
+    expect(withoutTags(html)).toBe(want)
   })
 
   it('renders in the element it is asked for', async () => {

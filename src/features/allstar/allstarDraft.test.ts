@@ -118,19 +118,20 @@ describe('rule labels', () => {
 })
 
 describe('the pick banner', () => {
-  it('bolds the names, puts the next turn on a second line and keeps markup in a name as text', () => {
+  it('bolds the names, puts the next turn on a second line, keeps markup in a name as text, isolates each value', () => {
     const banner = pickBanner({
       current: { overall_pick: 17, username: 'A', name: '<img src=x onerror=alert(1)>B' },
       next: { overall_pick: 18, username: 'C&D' },
     })
     expect(banner).toBe(
-      "PICK 17: <B>A</b> drafted <b>&lt;img src=x onerror=alert(1)&gt;B</b><br>PICK 18: It's <b>C&amp;D</b>'s turn.",
+      'PICK <bdi>17</bdi>: <B><bdi>A</bdi></b> drafted <b><bdi>&lt;img src=x onerror=alert(1)&gt;B</bdi></b>' +
+        "<br>PICK <bdi>18</bdi>: It's <b><bdi>C&amp;D</bdi></b>'s turn.",
     )
   })
 
   it('has one line when no pick follows', () => {
     expect(pickBanner({ current: { overall_pick: 20, username: 'A', name: 'B' } })).toBe(
-      'PICK 20: <B>A</b> drafted <b>B</b>',
+      'PICK <bdi>20</bdi>: <B><bdi>A</bdi></b> drafted <b><bdi>B</bdi></b>',
     )
   })
 })

@@ -110,7 +110,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /**
  * The banner of a pick: who drafted whom and, on a second line, whose turn is next. The values from the
- * socket are escaped by `trHtml`, so that only the catalogue's bold marks and the line break are markup.
+ * socket are escaped and isolated by `trHtml`, so that only the catalogue's bold marks and the line break are
+ * markup, and a name's direction marks cannot reorder the words after it.
  */
 export function pickBanner(message: PickAnnouncement): string {
   const { current, next } = message

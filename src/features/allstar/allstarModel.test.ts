@@ -129,7 +129,7 @@ describe('requests', () => {
     )
     await settle()
     expect(screen.data.allstar?.fields?.currentPick).toBe(10)
-    expect(me.getMessageText()).toContain('<B>coach</b> drafted <b>Ari</b><br>')
+    expect(me.getMessageText()).toContain('<B><bdi>coach</bdi></b> drafted <b><bdi>Ari</bdi></b><br>')
     expect(Object.keys(localStorage).filter((key) => key.includes('randomizer'))).toEqual([])
   })
 

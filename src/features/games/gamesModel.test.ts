@@ -77,9 +77,11 @@ describe('skillpoints link', () => {
   ])('$points leads to $link', ({ points, link }) => {
     screen.data.fields = { id: 77 }
     screen.data.mySkillpoints = points
+    const sent = structuredClone(points)
     expect(games.getSkillpointsLink()).toEqual(link)
-    expect(games.getSkillpointsLink()).toEqual(link) // a second tap: the list itself is unchanged
-    if (points) expect(points.id_players.length).toBeLessThanOrEqual(2)
+    expect(games.getSkillpointsLink()).toEqual(link) // a second tap leads to the same place
+    // the answer's list of ids is read, never changed
+    expect(screen.data.mySkillpoints).toEqual(sent)
   })
 })
 

@@ -129,6 +129,8 @@ export const games = reactive({
     this.starters = isRecord(record.starters) ? (record.starters as Record<string, Lineup>) : {}
     this.setUpPlayerData(record.players)
     if (num(record.fields.stat) <= FINISHED) {
+      // a live address of a game that is over: its stream has nothing to bring
+      if (this.liveConnectionEstablished) this.endLiveStream(screen)
       screen.connecting = 0
       screen.liveGame = 0
       data.stats = record.stats
@@ -152,6 +154,11 @@ export const games = reactive({
   /** The match screen closes: its game's stream ends with it. */
   leaveGame(screen: GameScreen): void {
     SC().liveListen?.endStream(screen)
+  },
+
+  endLiveStream(screen: GameScreen): void {
+    SC().liveListen?.endStream(screen)
+    this.liveConnectionEstablished = 0
   },
 
   createQuarterDropDowns(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { createFakeSockets, type FakeSocket } from '@/platform/fakeSockets'
@@ -47,6 +47,7 @@ describe('a running game followed on the match screen', () => {
     screen = reactive(gameFields(games, 'live')) as GameScreen
     games.scopePointer = screen
     gameLog.setScope(screen)
+    gameLog.clear()
     games.setGameId(GAME)
     games.liveConnectionEstablished = 0
   })
@@ -116,10 +117,13 @@ describe('a running game followed on the match screen', () => {
 
   it('a pbp of the game arriving before its game data is narrated; one of another game is not', () => {
     const socket = followed()
-    const listen = vi.spyOn(games, 'listen')
-    socket.serverSend({ type: 'pbp', result: { pbp: { ...event(1, 16, 0, 500), id_game: 1 } } })
-    expect(listen).not.toHaveBeenCalled()
+    const lines = () => (screen.stories[0] ?? []).map((line) => line.right?.story?.text)
+    socket.serverSend({ type: 'pbp', result: { pbp: { ...event(1, 4, 3, 500), id_game: 1 } } })
+    expect(lines()).toEqual([])
+    expect(screen.current_moment).toBeUndefined()
     socket.serverSend({ type: 'pbp', result: { pbp: event(1, 16, 0, 500) } })
-    expect(listen).toHaveBeenCalledTimes(1)
+    socket.serverSend({ type: 'pbp', result: { pbp: event(2, 4, 3, 490) } })
+    expect(lines()).toEqual(['Mid range jumper'])
+    expect([screen.current_quarter, screen.current_moment]).toEqual([2, 490])
   })
 })

@@ -152,6 +152,26 @@ describe('the tactics read', () => {
     expect(screen.form.choice.passing_preferences.C).toBe(35)
     expect(screen.form.tacticsType).toBe('national')
   })
+
+  it('only the latest read applies: an older read of the same kind is dropped, its answer never shown', async () => {
+    const http = scriptedHttp()
+    const screen = open('31')
+    screen.form.tacticsType = 'national'
+    player.changeTacticsType()
+    screen.form.tacticsType = 'club'
+    player.changeTacticsType()
+    expect(http.sent.map((request) => queryOf(request.url).tacticsType)).toEqual(['club', 'national', 'club'])
+    // the entry read answers first, with what the club tactics were before the newest read
+    http.answer(account({ 31: CLUB_55 }))
+    await settle()
+    expect(screen.tacticsReady).toBe(false)
+    expect(screen.form.choice).toEqual(defaultChoice())
+    http.answer(account({ 31: NATIONAL_31 }))
+    http.answer(account({ 31: CLUB_31 }))
+    await settle()
+    expect(screen.form.choice.passing_preferences.C).toBe(15)
+    expect(screen.tacticsReady).toBe(true)
+  })
 })
 
 describe('switching players', () => {
