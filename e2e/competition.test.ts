@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 import { DUNE_LEAGUE } from '../server/seed/draft'
 import { LONG_WORD } from '../server/hostile'
 
@@ -172,8 +173,7 @@ test('the Harbor Cup shows its pools, a name holding markup as characters', asyn
 })
 
 test.describe('on a narrow phone', () => {
-  const SCREEN_WIDTH_PX = 390
-  test.use({ viewport: { width: SCREEN_WIDTH_PX, height: 844 } })
+  test.use({ viewport: PHONE_VIEWPORT })
 
   test('long unbroken and right-to-left server texts never widen the competition screen', async ({
     page,
@@ -183,17 +183,11 @@ test.describe('on a narrow phone', () => {
     await signIn(page)
     await standIn.hostileTexts()
     await openAt(page, '/competition/1/204')
-    for (const id of ['standings', 'mvpRace', 'leaders-points']) await open(page, id)
+    for (const id of ['standings', 'mvpRace', 'leaders-points', 'previousWinners']) await open(page, id)
     await expect(page.getByTestId('standingsRow').first()).toContainText(LONG_WORD)
     await expect(page.getByTestId('raceRow').first()).toContainText(LONG_WORD)
-    const overflowing = await page.evaluate(
-      (width) =>
-        [...document.querySelectorAll('main *')]
-          .filter((element) => element.getBoundingClientRect().right > width + 0.5)
-          .map((element) => element.className || element.tagName),
-      SCREEN_WIDTH_PX,
-    )
-    expect(overflowing).toEqual([])
+    await expect(page.getByTestId('wallPost').first()).toContainText(LONG_WORD)
+    await expectWithinPhone(page)
   })
 })
 
