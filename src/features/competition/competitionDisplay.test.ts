@@ -3,6 +3,7 @@ import {
   allstarDates,
   pointDifference,
   poolsOf,
+  postsOf,
   weekendDay,
   weekendStatus,
   winnersOf,
@@ -31,6 +32,12 @@ describe('row order', () => {
     })
     expect(pools.map((rows) => rows.map((row) => row.place))).toEqual([[1, 3], [1]])
     expect(poolsOf({ standings: 'none' as never })).toEqual([])
+  })
+
+  it('keeps only the wall posts that are post records', () => {
+    const posts = [{ fields: { id: 1, text: 'a' } }, null, 'b', { id: 2 }, { fields: 'c' }]
+    expect(postsOf({ posts: posts as never })).toEqual([{ fields: { id: 1, text: 'a' } }])
+    expect(postsOf({ posts: { error: 'This wall is private' } as never })).toEqual([])
   })
 
   it('lists earlier winners latest season first, one season in the answer order', () => {

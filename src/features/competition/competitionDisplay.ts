@@ -3,10 +3,11 @@
  * all-star weekend's dates and status, and where each row leads.
  */
 import type { RouteLocationRaw } from 'vue-router'
-import { isRecord, recordsOf } from '@/core/answers'
+import { isRecord, recordsOf, recordsWithFields } from '@/core/answers'
 import { MONTHS } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
 import { tr } from '@/core/tr'
+import type { WallPost } from '@/features/wall/wallTypes'
 import { ALLSTAR_TYPE } from './compState'
 import type {
   AllstarDate,
@@ -67,6 +68,9 @@ export function pointDifference(row: StandingsRow): string {
   // "-0" is shown as 0, without a sign.
   return difference > 0 ? `+${difference}` : String(difference || 0)
 }
+
+/** The wall's posts: entries that are no post records are left out. */
+export const postsOf = (record: CompetitionRecord): WallPost[] => recordsWithFields<WallPost>(record.posts)
 
 export const mvpRaceOf = (record: CompetitionRecord): RaceEntry[] => recordsOf<RaceEntry>(record.mvp_race)
 
