@@ -2,7 +2,8 @@
  * The team world of the team pages: what the team records add to the clubs of the accounts and draft seeds
  * (club type, career stage, league, cash, ownership), the teams only these pages know (the rest of the
  * Coastal League, a World Cup pool with coach's national team, coach's all-star team, a club without a
- * league), standings, season statistics, awards, earlier seasons with their stories, and the team walls.
+ * league, a club whose name holds markup), standings with the points made and allowed, season statistics,
+ * awards, earlier seasons with their stories, and the team walls.
  *
  * Ids follow the other seeds: 77 Harbor Hawks (coach) in the Coastal League 204, whose fixtures and results
  * are those of its player 31; 40 is the national team that 31's `id_national` names, 3 the all-star team of
