@@ -7,6 +7,7 @@ import { num } from '../core'
 import { clock } from '../world'
 import { clubs, players } from '../state/accounts'
 import { CLUB_LEAGUES } from '../seed/players'
+import { playerFields } from '../state/players'
 import { CUPS, GAMES, OTHER_CLUBS, type SeedGame } from '../seed/games'
 import { IMPORTANCE_BY_LOCATION, SEASON_STAGES, STAGE_BY_LOCATION } from '../seed/gameList'
 import { selectorParts } from './account'
@@ -96,13 +97,5 @@ defineMultiPart('players', ({ idAccount, key }) => {
   if (key && key.name !== 'id_account') return new PartRefusal('Players are read by account.')
   return [...players.values()]
     .filter((p) => p.id_account === idAccount)
-    .map((p) => ({
-      fields: {
-        id: p.id,
-        id_account: p.id_account,
-        first_name: p.first_name,
-        last_name: hostileOr(p.last_name),
-        id_club: p.id_club,
-      },
-    }))
+    .map((p) => ({ fields: { ...playerFields(p.id), last_name: hostileOr(p.last_name) } }))
 })

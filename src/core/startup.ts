@@ -2,6 +2,7 @@
  * Start-up and the device lifecycle: what runs when the platform is ready, on pause and resume, when the
  * network comes and goes, and when the user opens a push notification. `main.ts` only wires these to the page.
  */
+import { isRecord } from './answers'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
@@ -108,9 +109,6 @@ export function onResume(): void {
   chat.persistenSockConnection()
   liveListen.resume()
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * A notification the user opened. One that arrived while the client was in front opens nothing; one naming a

@@ -9,7 +9,7 @@ import { isRecord } from '@/core/answers'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr, type TrVars } from '@/core/tr'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 import { compState, LEAGUE_TYPE } from './compState'
 import type { CompetitionFields } from './competitionTypes'
 

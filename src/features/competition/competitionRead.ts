@@ -15,7 +15,7 @@ import { allstarFieldsOf } from './competitionDisplay'
 import { helpOps } from './competitionHelp'
 import { seasonPickerOps } from './seasonPicker'
 import { ALLSTAR_TYPE, compState, LEAGUE_TYPE, MANAGERS_APPLY, type CachedTeam } from './compState'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 import type { CompetitionRecord, CompetitionScreen, Id, StandingsRow } from './competitionTypes'
 
 const FULL_PARTS =
@@ -23,7 +23,7 @@ const FULL_PARTS =
 // An all-star competition has teams instead of standings, and neither earlier winners nor a wall.
 const ALLSTAR_PARTS = 'fields,teams,playoffs,mvp_race,last_round,next_round,stats,schedule,allstar'
 
-const pageHelp = (): HelpRecord => helpOps.getHelp('page') as HelpRecord
+const screenHelp = (): HelpRecord => helpOps.getHelp('page') as HelpRecord
 
 /** The answer's record is taken only with a competition's `fields`; anything else is a failure. */
 const isCompetitionRecord = (ret: unknown): boolean => isRecord(ret) && isRecord(ret.fields)
@@ -43,7 +43,7 @@ export const readOps = {
     tutorial.doneStep('viewLeague')
     compState.previousSeason = isIdText(season) ? String(season) : (me.get('season') ?? '')
     screen.form.season = compState.previousSeason
-    screen.form.help = pageHelp()
+    screen.form.help = screenHelp()
     void readOps.ajaxForIt()
   },
 
@@ -78,7 +78,7 @@ export const readOps = {
     // Only this season's standings name the clubs as they are now.
     if (sameId(ret.fields?.season, me.get('season')))
       me.synchAll('teams', rowTeams, (answer.timestamp ?? null) as Timestamp | null)
-    screen.form.help = pageHelp()
+    screen.form.help = screenHelp()
     seasonPickerOps.createSeasonPicker(screen, ret)
     if (isRecord(ret.allstar) && allstarFieldsOf(ret.allstar).status === MANAGERS_APPLY)
       allstarChoiceOps.createAllstarChoice(screen, ret.allstar)

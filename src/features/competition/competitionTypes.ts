@@ -1,6 +1,8 @@
 /** The competition record as the competition screen reads it, and that screen's state. */
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord, Id, StandingsRow } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
+import type { Id } from '@/features/team/teamTypes'
+import type { StandingsRow } from '@/ui/teamGames'
 import type { WallPost } from '@/features/wall/wallTypes'
 
 export type { Id, StandingsRow }

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
+import { answerRecords, hasFields, isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -31,18 +32,6 @@ export const LEAGUE_TYPE = '1'
 export const CRAZY_LINK_JOIN = '-'
 const FROM_DRAFT = 'draft'
 const PARAM_ORDER = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const hasFields = (entry: unknown): entry is { fields: Record<string, unknown> } =>
-  isRecord(entry) && isRecord(entry.fields)
-
-/** The entries of a collection (a list or a map keyed by id) that are records with `fields`, in order. */
-export function entriesWithFields<T>(collection: unknown): T[] | null {
-  if (Array.isArray(collection)) return collection.filter(hasFields) as T[]
-  if (isRecord(collection)) return Object.values(collection).filter(hasFields) as T[]
-  return null
-}
 
 /** The open spots of `map` for `pos`; 0 when the map or its entry is missing or no number. */
 export function getAvailable(map: SpotMap | null | undefined, pos: string | undefined): number {
@@ -132,7 +121,7 @@ export const draft = reactive({
   /** Keeps the leagues of a draft section that are records, in its order, as the league screen's leagues. */
   parseLeagues(section: unknown, screen?: DraftScreen): void {
     const target = screen ?? (this.scopePointer as DraftScreen | null)
-    if (target) target.data.leagues = entriesWithFields<DraftLeague>(section) ?? []
+    if (target) target.data.leagues = answerRecords<DraftLeague>(section) ?? []
   },
 
   getAvailable,
@@ -147,7 +136,7 @@ export const draft = reactive({
       'TEAMS',
       args,
       (ret) => {
-        const teams = entriesWithFields<DraftTeam>(ret)
+        const teams = answerRecords<DraftTeam>(ret)
         if (!teams) {
           me.setError('REST', screen)
           return
@@ -172,15 +161,26 @@ export const draft = reactive({
     let drafted: unknown
     try {
       const args = { return: DRAFT_RETURN, id_team: String(teamId), id_player: playerId }
-      const accepted = await sendWrite<unknown>(screen, 'put', 'DRAFT', args, (ret) => {
-        drafted = ret
-      })
-      if (!accepted) return
+      const shown = await sendWrite<unknown>(
+        screen,
+        'put',
+        'DRAFT',
+        args,
+        (ret) => {
+          drafted = ret
+        },
+        {
+          // The drafted player has his club now, whether or not this screen is still shown.
+          account: (ret, answer) => {
+            tutorial.doneStep('draft')
+            if (hasFields(ret)) me.synch('player', ret, undefined, answer.timestamp)
+          },
+        },
+      )
+      if (!shown) return
     } finally {
       this.drafting = 0
     }
-    tutorial.doneStep('draft')
-    if (hasFields(drafted)) me.synch('player', drafted)
     // The answer names the drafted player; should it not, the pick was for the player it was sent for.
     const id = hasFields(drafted) && isIdText(drafted.fields.id) ? String(drafted.fields.id) : playerId
     await SC().go(routePath({ name: 'myPlayer', params: { playerId: id } }))
