@@ -6,6 +6,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { isRecord, recordsOf, recordsWithFields } from '@/core/answers'
 import { MONTHS } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { tr } from '@/core/tr'
 import type { WallPost } from '@/features/wall/wallTypes'
 import { ALLSTAR_TYPE } from './compState'
@@ -29,28 +30,10 @@ const WEEKEND_STATUS: Record<string, string> = {
   draft: 'Player draft underway',
   done: 'Finished',
 }
-/** Who manages a computer club: no account to open. */
-const COMPUTER = 'COMPUTER'
 
 const number = (value: unknown): number => Number(value) || 0
 const byPlace = <T extends { place?: unknown }>(rows: T[]): T[] =>
   rows.sort((a, b) => number(a.place) - number(b.place))
-
-/** A named route for ids from outside: none when a value is not plain digits. */
-export function idRoute(name: string, params: Record<string, unknown>): RouteLocationRaw | null {
-  const clean: Record<string, string> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (!isIdText(value)) return null
-    clean[key] = String(value)
-  }
-  return { name, params: clean }
-}
-
-/** A user's profile by name; none for an empty name or the computer. */
-export function accountRoute(username: unknown): RouteLocationRaw | null {
-  if (typeof username !== 'string' || username.trim() === '' || username === COMPUTER) return null
-  return { name: 'account', params: { username } }
-}
 
 /** Each pool's rows by ascending place, pools in their number's order. */
 export function poolsOf(record: CompetitionRecord): StandingsRow[][] {
