@@ -8,6 +8,7 @@ import { MONTHS } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
 import { idRoute } from '@/core/idRoutes'
 import { tr } from '@/core/tr'
+import { byPlace } from '@/ui/teamGames'
 import type { WallPost } from '@/features/wall/wallTypes'
 import { ALLSTAR_TYPE } from './compState'
 import type {
@@ -16,7 +17,6 @@ import type {
   AllstarRecord,
   CompetitionRecord,
   RaceEntry,
-  StandingsRow,
   WinnerEntry,
 } from './competitionTypes'
 
@@ -32,25 +32,10 @@ const WEEKEND_STATUS: Record<string, string> = {
 }
 
 const number = (value: unknown): number => Number(value) || 0
-const byPlace = <T extends { place?: unknown }>(rows: T[]): T[] =>
-  rows.sort((a, b) => number(a.place) - number(b.place))
 
-/** Each pool's rows by ascending place, pools in their number's order. */
-export function poolsOf(record: CompetitionRecord): StandingsRow[][] {
-  const pools = isRecord(record.standings) ? Object.values(record.standings) : []
-  return pools.map((rows) => byPlace(recordsOf<StandingsRow>(rows)))
-}
-
-/** Points made less points allowed, "+" before a gain; nothing when either is missing. */
-export function pointDifference(row: StandingsRow): string {
-  const made = Number(row.points_made)
-  const allowed = Number(row.points_gotten)
-  if (row.points_made === undefined || row.points_gotten === undefined || !Number.isFinite(made - allowed))
-    return ''
-  const difference = made - allowed
-  // "-0" is shown as 0, without a sign.
-  return difference > 0 ? `+${difference}` : String(difference || 0)
-}
+/** The pools of the standings in their number's order, each as the answer has it (the rows order by place). */
+export const poolsOf = (record: CompetitionRecord): unknown[] =>
+  isRecord(record.standings) ? Object.values(record.standings) : []
 
 /** The wall's posts: entries that are no post records are left out. */
 export const postsOf = (record: CompetitionRecord): WallPost[] => recordsWithFields<WallPost>(record.posts)
