@@ -4,7 +4,7 @@
  * order, the side of a game, its outcome, and the weekday and time a far fixture names beside its countdown.
  */
 import { recordsOf } from '@/core/answers'
-import { sameId } from '@/core/ids'
+import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 
@@ -52,6 +52,10 @@ export const byPlace = <T extends { place?: unknown }>(rows: T[]): T[] =>
 
 export const standingsRows = (data: { standings?: unknown }): StandingsRow[] =>
   byPlace(recordsOf<StandingsRow>(data.standings))
+
+/** The medal picture of a place in a competition; none for a place that is no number. */
+export const medalPicture = (place: unknown): string | null =>
+  isIdText(place) ? `pics/medals/medal${place}.png` : null
 
 /** Points made less points allowed, "+" before a gain; nothing when either is missing. */
 export function pointDifference(row: StandingsRow): string {

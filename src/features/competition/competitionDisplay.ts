@@ -8,7 +8,7 @@ import { MONTHS } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
 import { idRoute } from '@/core/idRoutes'
 import { tr } from '@/core/tr'
-import { byPlace } from '@/ui/teamGames'
+import { byPlace, medalPicture } from '@/ui/teamGames'
 import type { WallPost } from '@/features/wall/wallTypes'
 import { ALLSTAR_TYPE } from './compState'
 import type {
@@ -53,8 +53,7 @@ export const isSuperstar = (entry: RaceEntry): boolean => number(entry.superstar
 export const isMvp = (entry: WinnerEntry): boolean => entry.type === MVP
 
 /** The medal of a team award's place, as a picture path; none for a place that is no number. */
-export const medalOf = (entry: WinnerEntry): string | null =>
-  isIdText(entry.place) ? `pics/medals/medal${entry.place}.png` : null
+export const medalOf = (entry: WinnerEntry): string | null => medalPicture(entry.place)
 
 /** A most valuable player opens his page (it has no season view); a team its page in that season. */
 export const winnerRoute = (entry: WinnerEntry): RouteLocationRaw | null =>
