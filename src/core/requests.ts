@@ -7,7 +7,7 @@ import { AJAX, hitPath, type Args, type QueryOptions } from './AJAX'
 import { isStoredCopy } from '@/lib/httpWithFallback'
 import { isAnswer, isPayload, messageOf, type ServerAnswer } from './answers'
 import { me } from './me'
-import { errorCount } from './messages'
+import { errorCount, SESSION_END_MARKER } from './messages'
 import { meState } from './meState'
 import { isCurrent, scope, type ScreenBase } from './screen'
 
@@ -22,6 +22,8 @@ export interface ReadOptions {
   leaveBusy?: boolean
   /** A refusal is shown, but a "#ERR" in its message does not end the session. */
   keepSession?: boolean
+  /** Shown for a refusal in place of the server's message; a "#ERR" message still ends the session. */
+  refusalText?: string
   /**
    * The answer belongs to a service (given as the target), not to one screen: it is applied whichever screen
    * shows, and no screen's cache mark is written.
@@ -36,11 +38,15 @@ export interface ReadOptions {
   shape?: (ret: unknown) => boolean
   /** False: the read is neither served from nor kept in the store (implies no stored copy first). */
   store?: boolean
+  /** Takes the message of a refusal in place of the banner; one holding "#ERR" still ends the session. */
+  refused?: (message: unknown) => void
 }
 
 export interface WriteOptions<T = unknown> extends QueryOptions {
   /** A refusal is shown, but a "#ERR" in its message does not end the session. */
   keepSession?: boolean
+  /** Shown for a refusal in place of the server's message; a "#ERR" message still ends the session. */
+  refusalText?: string
   /**
    * What an accepted answer means for the account: the registry (`synch`), the records of players and teams a
    * service keeps, the tutorial's step. It runs for every accepted answer, whether or not the screen that sent
@@ -79,6 +85,16 @@ function startSeries(target: object, name: string): () => boolean {
   const mine = (series.get(name) ?? 0) + 1
   series.set(name, mine)
   return () => series.get(name) === mine
+}
+
+/**
+ * What a refusal shows: the server's message, or the caller's fixed text in its place. A message that ends the
+ * session is never replaced, so that it still signs the user out with the server's own words.
+ */
+function refusalShown(answer: ServerAnswer, fixed: string | undefined): unknown {
+  const message = messageOf(answer)
+  if (fixed === undefined) return message
+  return typeof message === 'string' && message.includes(SESSION_END_MARKER) ? message : fixed
 }
 
 /** The banner of a failed read or write; `leaveBusy` keeps the busy mark as it was. */
@@ -159,8 +175,10 @@ export function readInto<T>(
       if (ahead) return
       // The store keeps what the server said, refusals too: a stored refusal is shown when it cannot be reached.
       if (!fromStore) reader.keep(data)
+      const message = messageOf(answer)
+      if (options.refused && !String(message).includes(SESSION_END_MARKER)) options.refused(message)
       // A stored refusal stands in for a server that cannot be reached: shown, but it ends no session.
-      showError(messageOf(answer), fromStore ? undefined : endsWith(), leaveBusy)
+      else showError(refusalShown(answer, options.refusalText), fromStore ? undefined : endsWith(), leaveBusy)
       done(false)
     }
     const fail = (failure?: unknown): void => {
@@ -239,7 +257,10 @@ export function sendWrite<T = unknown>(
         }
         me.checkNotifications(answer, screen)
         if (!accepted) {
-          me.setError(answer.status === 'SUCCESS' ? 'REST' : messageOf(answer), endsWith)
+          me.setError(
+            answer.status === 'SUCCESS' ? 'REST' : refusalShown(answer, options.refusalText),
+            endsWith,
+          )
           done(false)
           return
         }
