@@ -1,7 +1,9 @@
 /** The competition record as the competition screen reads it, and that screen's state. */
 import type { ScreenBase } from '@/core/screen'
 import type { GameFields, GameRecord } from '@/features/games/gameTypes'
-import type { HelpRecord, Id, StandingsRow } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
+import type { Id } from '@/features/team/teamTypes'
+import type { StandingsRow } from '@/ui/teamGames'
 import type { WallPost } from '@/features/wall/wallTypes'
 
 export type { Id, StandingsRow }

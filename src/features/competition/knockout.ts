@@ -6,7 +6,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { isRecord, recordsOf } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { tr } from '@/core/tr'
-import { idRoute } from './competitionDisplay'
+import { idRoute } from '@/core/idRoutes'
 import { gameRoute } from './roundDisplay'
 import { compState, LEAGUE_TYPE, type CachedTeam } from './compState'
 import type {

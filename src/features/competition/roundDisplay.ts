@@ -3,9 +3,10 @@
  * one and whether those are playoff games, and where a game's row leads.
  */
 import type { RouteLocationRaw } from 'vue-router'
+import { twoDigits } from '@/core/datePattern'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
-import { idRoute } from './competitionDisplay'
 import type { CompetitionFields, CompetitionGame } from './competitionTypes'
 
 /** The parts of the time left that the countdown shows. */
@@ -16,9 +17,6 @@ export interface TimeLeft {
   seconds: number
   totalHours: number
 }
-
-// One place for the two-digit form, so that it can give way to a shared one.
-const twoDigits = (n: number): string => String(n).padStart(2, '0')
 
 /** The unix time of the first listed game's simulation; none over an empty list or an unreadable date. */
 export function roundTime(games: CompetitionGame[]): number | null {
