@@ -1,7 +1,7 @@
 /**
  * The read slice of the `comp` service: opening one competition in one season, and what each answer (the
- * stored copy, then the fresh one) rebuilds: the record and its title, the team cache, the help, the season
- * picker and the all-star choice.
+ * stored copy, then the fresh one) rebuilds: the record and its title, the team cache, the bracket's stage
+ * picker, the help, the day pickers, the season picker and the all-star choice.
  */
 import { hasFields, isRecord, recordsOf } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
@@ -13,10 +13,18 @@ import { tutorial } from '@/core/tutorial'
 import { allstarChoiceOps } from './allstarChoice'
 import { allstarFieldsOf, poolsOf } from './competitionDisplay'
 import { helpOps } from './competitionHelp'
+import { knockoutOps } from './knockout'
+import { roundPickerOps } from './roundPickers'
 import { seasonPickerOps } from './seasonPicker'
 import { ALLSTAR_TYPE, compState, LEAGUE_TYPE, MANAGERS_APPLY, type CachedTeam } from './compState'
 import type { HelpRecord } from '@/core/help'
-import type { CompetitionRecord, CompetitionScreen, Id, StandingsRow } from './competitionTypes'
+import {
+  ROUNDS,
+  type CompetitionRecord,
+  type CompetitionScreen,
+  type Id,
+  type StandingsRow,
+} from './competitionTypes'
 
 const FULL_PARTS =
   'fields,standings,playoffs,mvp_race,last_round,next_round,previous_winners,stats,schedule,posts,allstar'
@@ -74,7 +82,12 @@ export const readOps = {
     // Only this season's standings name the clubs as they are now.
     if (sameId(ret.fields?.season, me.get('season')))
       me.synchAll('teams', rowTeams, (answer.timestamp ?? null) as Timestamp | null)
+    knockoutOps.createKnockSelector(screen, ret)
     screen.form.help = screenHelp()
+    knockoutOps.getTeamsFromKnockoutTable(ret)
+    for (const which of ROUNDS)
+      if (ret[which] !== undefined && ret[which] !== null)
+        roundPickerOps.createSelectOptions(which, ret, screen)
     seasonPickerOps.createSeasonPicker(screen, ret)
     if (isRecord(ret.allstar) && allstarFieldsOf(ret.allstar).status === MANAGERS_APPLY)
       allstarChoiceOps.createAllstarChoice(screen, ret.allstar)
