@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { openAt, openSection as open } from './competitionPages'
 import { DUNE_LEAGUE } from '../server/seed/draft'
 import { LONG_WORD } from '../server/hostile'
 
@@ -11,19 +12,6 @@ const UNDRAFTED = 42
 /** The Dune League's simulation, 20:00 at -06:00, in seconds since 1970. */
 const DUNE_SECONDS = Date.parse('2027-01-01T20:00:00-06:00') / 1000
 const DUNE_TEAMS = `/draftHere/${UNDRAFTED}/SF/${DUNE_LEAGUE}/${DUNE_SECONDS}/20:00/1`
-
-async function openAt(page: Page, path: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`/#${path}`)
-}
-
-/** Opens a closed section by its head; sections keep their state for the run, so only a closed one is tapped. */
-async function open(page: Page, id: string): Promise<void> {
-  const head = section(page, id).locator('.sectionTitle')
-  await expect(head).toBeVisible()
-  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
-  await expect(head).toHaveAttribute('aria-expanded', 'true')
-}
 
 test('the Coastal League now: standings with their point differences, races, leaders, weekend and wall', async ({
   page,
@@ -168,7 +156,7 @@ test('the Harbor Cup shows its pools, a name holding markup as characters', asyn
   await expect(pirates.locator('.teamName')).toHaveText('<b>Pier</b> Pirates <img src=x onerror=alert(1)>')
   await expect(pirates.locator('b, img')).toHaveCount(0)
   await open(page, 'playoffs')
-  await expect(section(page, 'playoffs')).toContainText('Knockout games start on day 45.')
+  await expect(section(page, 'playoffs').getByTestId('stagePicker')).toBeVisible()
   expect(dialogs).toEqual([])
 })
 
@@ -201,6 +189,8 @@ test('a competition not set up for this season says on which day it may be', asy
   await expect(page.getByTestId('seasonPicker').first().locator('option:checked')).toHaveText(
     'Current Season 8',
   )
+  await open(page, 'playoffs')
+  await expect(section(page, 'playoffs')).toContainText('Knockout games start on day 55.')
   await openAt(page, '/competition/2/903')
   await expect(page.getByTestId('setupNotice')).toHaveText(
     'This competition is no longer active, feel free to browse previous seasons.',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, leaveWhileHeld, test, WRITE_HELD_MS } from './fixtures'
 import { THIRD_USER } from '../server/seed/accounts'
 
 async function openAt(page: Page, path: string): Promise<void> {
@@ -108,3 +108,21 @@ test('a player with every demo used sees the refusal and stays', async ({ page, 
   await expect(page).toHaveURL(/#\/simulateDemo\/7$/)
   await expect(live).toBeEnabled()
 })
+
+for (const button of ['Instant Sim', 'Live Sim']) {
+  test(`${button} answered after the user opened another page: that page stays, the demo is used`, async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn(page)
+    await openAt(page, '/simulateDemo/31')
+    await expect(page.getByTestId('demosLeft')).toHaveText('1')
+    await standIn.fault('DEMOS', 'delay', { ms: WRITE_HELD_MS })
+    await page.getByRole('button', { name: button }).click()
+
+    await leaveWhileHeld(page, standIn, 'DEMOS')
+    await page.evaluate(() => (location.hash = '#/simulateDemo/31'))
+    await expect(page.getByTestId('demosLeft')).toHaveText('0')
+  })
+}

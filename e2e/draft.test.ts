@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, leaveWhileHeld, test, WRITE_HELD_MS } from './fixtures'
 import { DUNE_LEAGUE, LOWLAND_LEAGUE, MEADOW_LEAGUE } from '../server/seed/draft'
 
 const DRAFT_RETURN = 'fields,skills,fixtures=2,results=3,salary,expiration,training,equipment,career,club'
@@ -102,4 +102,23 @@ test('one hidden team is told in the singular; a league from the competition has
   )
   await expect(page.getByRole('link', { name: 'View League' })).toHaveCount(0)
   await expect(page.getByText(/human team owners/)).toHaveCount(0)
+})
+
+test('a pick answered after the user left: the page shown stays, the drafted player is his with his club', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await standIn.fault('DRAFT', 'delay', { ms: WRITE_HELD_MS })
+  await signIn(page)
+  await openAt(page, DUNE_TEAMS)
+  await page.getByRole('button', { name: 'Draft' }).first().click()
+
+  await leaveWhileHeld(page, standIn, 'DRAFT')
+  // the registry of own players, which every menu of own players reads
+  const drafted = await page.evaluate(
+    (id) => JSON.parse(localStorage.getItem('myPlayers') ?? '{}')[id]?.fields,
+    UNDRAFTED,
+  )
+  expect(drafted).toMatchObject({ id: UNDRAFTED, id_club: 320 })
 })

@@ -234,3 +234,21 @@ export const test = base.extend<
 })
 
 export { expect }
+
+/** How long a write is held in the tests of answers that come after the user left: well inside the time-out. */
+export const WRITE_HELD_MS = 1200
+
+/**
+ * Opens the seeded player's public page while a write to `module`, held by the stand-in, is under way, and
+ * waits until that page has drawn his name. The page's own read is held longer than the write, so the write's
+ * answer comes while the page is shown, and a move it made would take the user away before the name shows.
+ */
+export async function leaveWhileHeld(page: Page, standIn: StandInControls, module: string): Promise<void> {
+  await expect.poll(async () => (await standIn.log({ module })).length).toBe(1)
+  await standIn.fault('PLAYER', 'delay', { ms: 2 * WRITE_HELD_MS })
+  await page.evaluate(() => (location.hash = '#/player/31'))
+  await expect(page.locator('.nav-title-text')).toHaveText('Marco Vale')
+  await standIn.fault('PLAYER', 'clear')
+  await expect(page).toHaveURL(/#\/player\/31$/)
+  await expect(page.getByRole('alert')).toHaveCount(0)
+}

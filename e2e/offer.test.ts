@@ -40,7 +40,9 @@ test('an offer for a computer player: his club is paid, the tick is never sent a
   await signIn(page)
   await page.goto(`/#/offer/contract/${OFFER_COMPUTER_PLAYER}`)
   await expect(page.getByText('Sign Rafe Dunmore').first()).toBeVisible()
-  await expect(page.getByTestId('owner')).toHaveAttribute('href', /#\/user\/0$/)
+  // The computer owns him: its name is plain text, since account 0 has no profile.
+  await expect(page.getByTestId('owner')).toHaveText('COMPUTER')
+  await expect(page.getByTestId('offerInfo').getByRole('link')).toHaveCount(0)
   await expect(page.getByText('Cash Available')).toBeVisible()
   await expect(page.getByTestId('offerClub')).toHaveValue(String(HAWKS))
   for (const title of ['Cash to team', 'Cash to player', 'Contract Duration', 'Release Clause'])
@@ -126,6 +128,7 @@ test('a renewal from the manage-team screen is offered from the first club of hi
   await page.getByTestId('contractRow').filter({ hasText: 'Marco Vale' }).click()
   await page.getByRole('menuitem', { name: 'Renew Contract' }).click()
   await expect(page.getByText('Renewal to Marco Vale').first()).toBeVisible()
+  await expect(page.getByTestId('owner')).toHaveAttribute('href', '#/user/5')
   await expect(page.getByTestId('offerClub')).toHaveValue(String(HAWKS))
   await expect(makeOffer(page)).toBeVisible()
 })
@@ -157,6 +160,29 @@ test('a refused combined read shows the server word', async ({ page, standIn, si
   await expect(banner(page)).toContainText('Scouting is closed today')
   await expect(makeOffer(page)).toHaveCount(0)
   await standIn.fault('MULTI', 'clear')
+})
+
+test('the combined read names the clubs, then the player, each selector before its key', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto(`/#/offer/contract/${OFFER_COMPUTER_PLAYER}`)
+  await expect(page.getByText('Sign Rafe Dunmore').first()).toBeVisible()
+  const [read] = await standIn.log({ module: 'MULTI' })
+  // the query as it was sent keeps the order of its pairs
+  const pairs = read.query.split('&').map((pair) => decodeURIComponent(pair.split('=')[0]))
+  expect(pairs.filter((name) => /^(get|id)\[/.test(name))).toEqual([
+    'get[teams]',
+    'id[teams]',
+    'get[player]',
+    'id[player]',
+  ])
+  expect(read.args).toMatchObject({
+    get: { teams: 'fields', player: 'fields,contract,profile,career' },
+    id: { teams: 'id_account-5', player: `id_player-${OFFER_COMPUTER_PLAYER}` },
+  })
 })
 
 test.describe('on a narrow phone', () => {

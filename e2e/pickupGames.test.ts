@@ -176,10 +176,8 @@ test('the national team opened from its manage-team screen starts on its stage n
   signIn,
 }) => {
   await signIn(page)
-  // its team page puts the national team into the registry of own teams
-  await page.goto('/#/team/40')
-  await expect(page.locator('.nav-title-text')).toHaveText('Cayman Islands')
-  await page.evaluate(() => (location.hash = '#/manageTeam/40'))
+  // no screen has put the national team into the registry of own teams before its manage-team page
+  await page.goto('/#/manageTeam/40')
   await page.getByRole('link', { name: 'Pickup Games' }).click()
   await expect(page).toHaveURL(/#\/pickupgames\/40\/5$/)
   await expect(chosenFilter(page)).toHaveText('Junior 1 national teams')

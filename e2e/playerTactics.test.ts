@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { SEEDED_PLAYER } from '../server/seed/players'
+import { SEEDED_USER } from '../server/seed/accounts'
 
 // A screen on its way out stays in the page while it slides: only the one shown counts.
 const main = (page: Page) => page.locator('.screen:not([inert]) main.tactics')
@@ -131,4 +132,19 @@ test('a refused read leaves Save disabled', async ({ page, standIn, signIn }) =>
   await expect(page.getByTestId('message-banner')).toHaveText('Tactics are not available')
   await expect(save(page)).toBeDisabled()
   await standIn.fault('PLAYER', 'clear')
+})
+
+test('after a sign-in through the form and home, a national-team player still has the type menu', async ({
+  page,
+}) => {
+  await page.goto('/#/login')
+  await page.getByPlaceholder('Username \\ Email').fill(SEEDED_USER.username)
+  await page.getByPlaceholder('Password').fill(SEEDED_USER.password)
+  await page.getByPlaceholder('Password').press('Enter')
+  // home has read the account's players and handed them to the registry
+  await expect(page.getByTestId('playerGroup').first()).toBeVisible()
+
+  await page.evaluate((id) => (location.hash = `#/playerTactics/${id}`), SEEDED_PLAYER)
+  await expect(save(page)).toBeVisible()
+  await expect(main(page).getByTestId('tacticsType')).toHaveValue('club')
 })

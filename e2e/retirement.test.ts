@@ -61,3 +61,25 @@ test('a refusal holding #ERR is shown and signs nobody out', async ({ page, stan
   await expect(yes).toBeEnabled()
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
 })
+
+test('a retired player is in no menu of own players, and his confirmation says no player matches', async ({
+  page,
+  signIn,
+}) => {
+  await signIn(page)
+  await page.goto('/#/confirm/retire/31')
+  await page.getByRole('button', { name: 'Yes' }).click()
+  await expect(page).toHaveURL(/#\/home$/)
+
+  for (const path of ['/playerTactics/55', '/training/55', '/skillpointGoals/55', '/simulateDemo/55']) {
+    await page.evaluate((to) => (location.hash = `#${to}`), path)
+    // a screen on its way out stays in the page while it slides: only the one shown counts
+    const menu = page.locator('.screen:not([inert])').getByRole('combobox', { name: 'Player', exact: true })
+    await expect(menu.locator('option', { hasText: 'Zane Okafor' })).toHaveCount(1)
+    await expect(menu.locator('option', { hasText: 'Marco Vale' })).toHaveCount(0)
+  }
+
+  await page.evaluate(() => (location.hash = '#/confirm/retire/31'))
+  await expect(page.getByTestId('noMatch')).toHaveText('None of your players matches this address.')
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0)
+})

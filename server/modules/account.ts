@@ -8,6 +8,7 @@ import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS, USER_WALL, WALL_POSTS } f
 import { registrations } from './push'
 import { hostileOr } from '../hostile'
 import { TEAM_DETAILS } from '../seed/teams'
+import { playerFields } from '../state/players'
 
 export type PartBuilder = (account: Account, count: string) => unknown
 
@@ -59,17 +60,7 @@ function homePlayer(id: number, subParts: string[]): Record<string, unknown> | u
   const club = p.id_club === null ? undefined : clubs.get(p.id_club)
   const progress = PLAYER_PROGRESS[id] ?? { games_this_tier: 0, value: 0 }
   const parts: Record<string, () => unknown> = {
-    fields: () => ({
-      id: p.id,
-      id_account: p.id_account,
-      id_club: p.id_club ?? 0,
-      first_name: p.first_name,
-      last_name: p.last_name,
-      pos: hostileOr(p.position),
-      id_country: p.id_country,
-      superstar: p.superstar ?? 0,
-      age: p.age,
-    }),
+    fields: () => ({ ...playerFields(id), pos: hostileOr(p.position) }),
     profile: () => ({ value: progress.value }),
     career: () => ({
       career: hostileOr(CAREER_VALUES[p.career - 1] ?? 'rookie'),

@@ -1,6 +1,7 @@
 /**
- * `COMPETITION` GET, one competition in one season built part by part from the field selector, and
- * `ALLSTAR_MANAGERS` PUT, the account's choice for a league's all-star weekend while managers apply. A
+ * `COMPETITION` GET, one competition in one season built part by part from the field selector (the bracket
+ * and the rounds come from `competitionRounds.ts`), and `ALLSTAR_MANAGERS` PUT, the account's choice for a
+ * league's all-star weekend while managers apply. A
  * competition is named by its type (`location`) and its id; the current season is always answered, an
  * earlier one only when the competition ran then. The all-star choices, the teams bought and the points
  * spent on them are state.
@@ -12,13 +13,13 @@ import { hostileOr } from '../hostile'
 import { COMPUTER_MANAGER } from '../seed/players'
 import {
   ALLSTAR_WEEKENDS,
-  COMPETITIONS,
   LEAGUE,
   type AllstarChoice,
   type SeedAllstarWeekend,
   type SeedCompetition,
 } from '../seed/competitions'
 import { selectorParts } from './account'
+import { findCompetition, playoffsPart, roundPart, schedulePart, seasonOf } from './competitionRounds'
 import { roster } from './games'
 import { leagueStandings, standingsTeam, teams } from './team'
 
@@ -41,9 +42,6 @@ onReset(() => {
     weekends.set(Number(league), { ...weekend, choices })
   }
 })
-
-export const findCompetition = (type: number, id: number): SeedCompetition | undefined =>
-  COMPETITIONS.find((competition) => competition.type === type && competition.id === id)
 
 const usernameOf = (idAccount: number): string => accounts.get(idAccount)?.username ?? COMPUTER_MANAGER
 
@@ -135,6 +133,10 @@ const PARTS: Record<string, Part> = {
     stat: season === clock.season ? competition.stat : 0,
   }),
   standings: standingsPart,
+  playoffs: playoffsPart,
+  last_round: (competition, season) => roundPart(competition, season, 'last'),
+  next_round: (competition, season) => roundPart(competition, season, 'next'),
+  schedule: schedulePart,
   mvp_race: (competition, season) =>
     season === clock.season && competition.mvpRace
       ? competition.mvpRace.map(({ id_player, place, coef }) => ({
@@ -165,9 +167,8 @@ defineModule('COMPETITION', {
     const { args, idAccount } = request
     const competition = findCompetition(num(args.location), num(args.id))
     if (!competition) return refuse('This competition does not exist', idAccount)
-    const season = args.season === undefined ? clock.season : num(args.season)
-    if (season !== clock.season && !competition.earlierSeasons.includes(season))
-      return refuse(`This competition did not run in season ${String(args.season)}`, idAccount)
+    const season = seasonOf(competition, request)
+    if (typeof season !== 'number') return season
     const ret: Record<string, unknown> = {}
     for (const [part] of selectorParts(str(args.get) || 'fields')) {
       const value = Object.hasOwn(PARTS, part) ? PARTS[part](competition, season, request) : undefined

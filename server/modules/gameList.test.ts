@@ -75,7 +75,7 @@ describe('MULTI with the game list parts', () => {
     expect(players.map((p) => [p.fields.id, p.fields.id_club])).toEqual([
       [31, 77],
       [7, 812],
-      [42, null],
+      [42, 0],
       [55, 77],
       [66, 812],
     ])

@@ -1,12 +1,14 @@
 /**
  * The game list's parts of `MULTI`: `gamelist` (the games of `day` of every club the account manages or has
  * a player in), `season_schedule` (the season's days with stage label and date) and `players` (the account's
- * players, keyed by `id_account-<id>`). Dates follow the stand-in's clock: today is the clock's day.
+ * players, keyed by `id_account-<id>`, with the parts its selector names). Dates follow the stand-in's clock: today is the clock's day.
  */
 import { num } from '../core'
 import { clock } from '../world'
 import { clubs, players } from '../state/accounts'
 import { CLUB_LEAGUES } from '../seed/players'
+import type { SeedPlayer } from '../seed/accounts'
+import { playerFields } from '../state/players'
 import { CUPS, GAMES, OTHER_CLUBS, type SeedGame } from '../seed/games'
 import { IMPORTANCE_BY_LOCATION, SEASON_STAGES, STAGE_BY_LOCATION } from '../seed/gameList'
 import { selectorParts } from './account'
@@ -92,17 +94,24 @@ defineMultiPart('season_schedule', () => {
   })
 })
 
-defineMultiPart('players', ({ idAccount, key }) => {
+/** One part of a player record, by its name in the part's field selector; other features add theirs. */
+export type PlayerPart = (player: SeedPlayer) => unknown
+
+const PLAYER_PARTS = new Map<string, PlayerPart>([
+  ['fields', (p) => ({ ...playerFields(p.id), last_name: hostileOr(p.last_name) })],
+])
+
+export function definePlayerPart(name: string, part: PlayerPart): void {
+  PLAYER_PARTS.set(name, part)
+}
+
+defineMultiPart('players', ({ idAccount, key, selector }) => {
   if (key && key.name !== 'id_account') return new PartRefusal('Players are read by account.')
+  const wanted = selectorParts(selector || 'fields').flatMap(([name]) => {
+    const part = PLAYER_PARTS.get(name)
+    return part ? [[name, part] as const] : []
+  })
   return [...players.values()]
     .filter((p) => p.id_account === idAccount)
-    .map((p) => ({
-      fields: {
-        id: p.id,
-        id_account: p.id_account,
-        first_name: p.first_name,
-        last_name: hostileOr(p.last_name),
-        id_club: p.id_club,
-      },
-    }))
+    .map((p) => Object.fromEntries(wanted.map(([name, part]) => [name, part(p)])))
 })

@@ -9,6 +9,7 @@
  * gets the game's data with the next advance, then each event as "pbp"; the accounts a game concerns get its
  * "score" after each advance and "close" when it ends. Demo games stream too, but are no account's live game.
  */
+import { isRecord } from '../../src/core/answers'
 import { defineControl, num, sessionAccount, str } from '../core'
 import { onSocketMessage, socketState, type Connection, type SocketName } from '../sockets'
 import { clubs, players } from '../state/accounts'
@@ -47,9 +48,6 @@ export const { handle: handleLiveMessage, accountOf: liveAccountOf } = signInByA
 
 /** Stream connections: the game each follows, and whether its game data went out since its auth. */
 const streams = new WeakMap<Connection, { game: number; sentData: boolean }>()
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const liveConnections = (): Connection[] => [...socketState.live.connections.values()]
 const streamsOf = (idGame: number): Connection[] =>

@@ -58,12 +58,7 @@ const withRoster: Part = (team, rest, season, request) => {
     if (wants(rest, 'tactics')) extra.tactics = { ...CLUB_TACTICS.fields }
     if (wants(rest, 'skills')) extra.skills = {}
     if (wants(rest, 'last_login')) extra.last_login = LAST_LOGIN
-    const p = players.get(entry.fields.id)
-    return {
-      ...entry,
-      ...extra,
-      fields: { ...entry.fields, id_club: p?.id_club ?? 0, id_national: p?.id_national ?? 0 },
-    }
+    return { ...entry, ...extra }
   })
 }
 

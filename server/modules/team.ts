@@ -27,6 +27,7 @@ import {
   type SeedTeamDetails,
 } from '../seed/teams'
 import { selectorParts } from './account'
+import { playerFields } from '../state/players'
 
 const CAREER_VALUES = [
   'rookie',
@@ -122,29 +123,15 @@ function rosterPart(team: TeamState, season: number) {
     return (past?.players ?? []).map(({ id, name }) => {
       const p = players.get(id)
       return {
-        fields: {
-          id,
-          name,
-          pos: p?.position ?? '',
-          id_country: p?.id_country ?? 0,
-          id_account: p?.id_account ?? 0,
-        },
+        // A player of the world is sent as he is now, under the name he played under that season.
+        fields: p ? { ...playerFields(id), name } : { id, name, pos: '', id_country: 0, id_account: 0 },
         stats: { games: 0 },
         profile: { username: usernameOf(p?.id_account ?? 0), value: valueOf(id) },
       }
     })
   }
   return currentRoster(team).map((p) => ({
-    fields: {
-      id: p.id,
-      first_name: p.first_name,
-      last_name: hostileOr(p.last_name),
-      name: hostileOr(`${p.first_name} ${p.last_name}`),
-      pos: p.position,
-      id_country: p.id_country,
-      superstar: p.superstar ?? 0,
-      id_account: p.id_account,
-    },
+    fields: { ...playerFields(p.id), name: hostileOr(`${p.first_name} ${p.last_name}`) },
     stats: { ...(PLAYER_SEASON_STATS[p.id] ?? { games: 0 }) },
     profile: { username: hostileOr(usernameOf(p.id_account)), value: valueOf(p.id) },
   }))

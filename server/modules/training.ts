@@ -5,7 +5,7 @@
 import './player'
 import { defineModule, num, ok, refuse, str } from '../core'
 import { players } from '../state/accounts'
-import { detailsOf, PLAYER_PARTS } from '../state/players'
+import { detailsOf, PLAYER_PARTS, playerFields } from '../state/players'
 import { onReset } from '../world'
 import { SKILL_NAMES } from '../seed/players'
 import { COMPUTER_CLUBMATE, INTENSITY_BOOSTS, SEEDED_TRAINING } from '../seed/training'
@@ -54,13 +54,7 @@ PLAYER_PARTS.training = (player, _details, rest) => {
     fields: () => trainingOf(player.id),
     teammates: () =>
       mates.map((mate) => ({
-        fields: {
-          id: mate.id,
-          first_name: mate.first_name,
-          last_name: mate.last_name,
-          superstar: mate.superstar ?? 0,
-          id_country: mate.id_country,
-        },
+        fields: playerFields(mate.id),
         training: { fields: trainingOf(mate.id) },
       })),
     benefits: () => benefits(player, mates),

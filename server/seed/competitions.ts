@@ -1,7 +1,7 @@
 /**
  * The competitions of the seeded world, by type and id: every club league of the team seed (the draft flow
  * opens the draft leagues; their standings are the team pages' own), the Harbor Cup of the game answers
- * with two pools, two cups that do not run this season (one not set up yet, one no longer active), and the
+ * with two pools and a knockout table (brackets and schedules: `competitionRounds.ts`), two cups that do not run this season (one not set up yet, one no longer active), and the
  * Coastal League's all-star competition, which bears the league's id.
  *
  * The Coastal League (204, coach's Harbor Hawks) is the full one: an MVP race with a superstar, leaders in
@@ -11,6 +11,17 @@
  * first of the Night Owls, 302).
  */
 import { ALLSTAR_GAME, COASTAL_LEAGUE, HARBOR_CUP, LEAGUES, MOUNTAIN_LEAGUE, WC_POOL } from './teams'
+import {
+  COASTAL_PLAYOFFS_7,
+  HARBOR_CUP_BRACKET,
+  HARBOR_CUP_PLAYOFF_RUNDA,
+  HARBOR_CUP_PLAYOFF_START,
+  HARBOR_CUP_SCHEDULE,
+  leaguePlayoffRunda,
+  leagueSchedule,
+  type SeedBracket,
+  type SeedScheduleEntry,
+} from './competitionRounds'
 
 export const LEAGUE = 1
 export const INTERNATIONAL = 2
@@ -93,6 +104,10 @@ export interface SeedCompetition {
   posts?: SeedCompetitionPost[]
   /** The teams of an all-star competition. */
   allstarTeams?: number[]
+  /** The competition's days, the same in every season. */
+  schedule?: SeedScheduleEntry[]
+  /** Brackets by season; a season without one has no playoffs or knockout games yet. */
+  brackets?: Record<number, SeedBracket>
 }
 
 export interface SeedAllstarWeekend {
@@ -180,6 +195,7 @@ const COASTAL: Partial<SeedCompetition> = {
     { season: 5, type: 'team', name: 'Night Owls', username: 'COMPUTER', id_item: 302, place: 1 },
   ],
   allstarOf: COASTAL_LEAGUE,
+  brackets: { 7: COASTAL_PLAYOFFS_7 },
   posts: [
     { id: 9201, id_author: 5, text: 'Who else is going for the playoffs this season?', age_s: 3 * 3600 },
     {
@@ -199,7 +215,8 @@ const leagues: SeedCompetition[] = CLUB_LEAGUES.map((league) => ({
   type: LEAGUE,
   name: league.name,
   playoff_start: league.playoff_start,
-  playoff_runda: 31,
+  playoff_runda: leaguePlayoffRunda(league.playoff_start),
+  schedule: leagueSchedule(league.playoff_start),
   playoff_teams: league.playoff_teams,
   setup_day: 1,
   stat: RUNNING,
@@ -249,8 +266,10 @@ export const COMPETITIONS: SeedCompetition[] = [
     id: HARBOR_CUP,
     type: INTERNATIONAL,
     name: 'Harbor Cup',
-    playoff_start: 45,
-    playoff_runda: 4,
+    playoff_start: HARBOR_CUP_PLAYOFF_START,
+    playoff_runda: HARBOR_CUP_PLAYOFF_RUNDA,
+    schedule: HARBOR_CUP_SCHEDULE,
+    brackets: { 8: HARBOR_CUP_BRACKET },
     setup_day: 1,
     stat: RUNNING,
     earlierSeasons: [5, 7],

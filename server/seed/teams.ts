@@ -32,7 +32,7 @@ export interface SeedLeague {
 }
 
 export const LEAGUES: SeedLeague[] = [
-  { id: COASTAL_LEAGUE, name: 'Coastal League', cost: 900, playoff_teams: 8, playoff_start: 53 },
+  { id: COASTAL_LEAGUE, name: 'Coastal League', cost: 900, playoff_teams: 8, playoff_start: 32 },
   { id: MOUNTAIN_LEAGUE, name: 'Mountain League', cost: 1100, playoff_teams: 8, playoff_start: 53 },
   { id: DUNE_LEAGUE, name: 'Dune League', cost: 800, playoff_teams: 8, playoff_start: 53 },
   { id: LOWLAND_LEAGUE, name: 'Lowland League', cost: 850, playoff_teams: 8, playoff_start: 53 },

@@ -179,6 +179,15 @@ export function buildPlayer(id: number, selector: Selector): Record<string, unkn
   return record
 }
 
+/**
+ * A player's `fields` as every part of the stand-in sends them, whatever answer they travel in (home, rosters,
+ * teammates): the client keeps the last record it was given, so two builders would let one answer drop what
+ * the other sends.
+ */
+export function playerFields(id: number): Record<string, unknown> | undefined {
+  return buildPlayer(id, [['fields', '']])?.fields as Record<string, unknown> | undefined
+}
+
 const SIGN_IN_PARTS: Selector = [
   ['fields', ''],
   ['career', ''],

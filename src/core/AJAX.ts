@@ -4,6 +4,7 @@
  * percent-encoded here (callers never encode; the one value sent as it stands is wrapped in `unencoded`). Reads go
  * through the cache-first reader; writes and ready-made paths go straight to the server and are never stored.
  */
+import { isRecord } from './answers'
 import { config } from '@/config'
 import { platform } from '@/platform'
 import { REQUEST_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
@@ -77,8 +78,8 @@ function encodeUnencoded(text: string): string {
 // A name the caller gives ready-made, such as `return[player]`, keeps its brackets.
 const encodeName = (name: string): string => encodeRfc3986(name).replace(/%5B/g, '[').replace(/%5D/g, ']')
 
-const isRecord = (value: unknown): value is Record<string, ArgValue> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof UnencodedValue)
+const isArgMap = (value: unknown): value is Record<string, ArgValue> =>
+  isRecord(value) && !(value instanceof UnencodedValue)
 
 const plainText = (value: ArgValue): string =>
   value === null || value === undefined ? '' : value instanceof UnencodedValue ? value.text : String(value)
@@ -98,7 +99,7 @@ function flatten(head: string, value: ArgValue, method: Method, out: string[]): 
     value.forEach((member, i) => flatten(`${head}[${i}]`, member, method, out))
     return
   }
-  if (isRecord(value)) {
+  if (isArgMap(value)) {
     for (const [key, member] of Object.entries(value))
       flatten(`${head}[${encodeRfc3986(key)}]`, member, method, out)
     return
@@ -146,7 +147,7 @@ export function buildQuery(method: Method, args: Args = {}, options: QueryOption
   const pairs = commonQuery(method, options)
   const last: string[] = []
   for (const [name, value] of Object.entries(args)) {
-    if (method === 'patch' && name === 'edit' && isRecord(value)) {
+    if (method === 'patch' && name === 'edit' && isArgMap(value)) {
       flatten('edit', value, method, last)
       continue
     }

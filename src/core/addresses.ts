@@ -5,6 +5,7 @@
  * Everything here comes from outside: a ready route is taken only when it is an internal path of a known
  * screen, ids go into a route only as digits, and whatever fails a check leads home.
  */
+import { isRecord } from './answers'
 import { isIdText } from './ids'
 import { HOME_PATH, safeRoute } from './links'
 import { tryParseJSON } from './pageGlobals'
@@ -20,9 +21,6 @@ export interface NotificationAddress {
 }
 
 type Links = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Links =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function readLinks(links: unknown): Links | null {
   if (isRecord(links)) return links

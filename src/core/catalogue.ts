@@ -6,6 +6,7 @@
  * A catalogue file is read as data: its two statements `var LANGUAGES = …;` and `var trln = …;` are taken
  * apart here and their values parsed as JSON. The file is never run.
  */
+import { isRecord } from './answers'
 import { markRaw, shallowReactive } from 'vue'
 import { EN_US_LANGUAGES, EN_US_TRLN } from './locales/en_US'
 
@@ -70,9 +71,6 @@ function valueEnd(text: string, from: number): number {
   }
   return -1
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function isLanguageTable(value: unknown): value is LanguageTable {
   return (

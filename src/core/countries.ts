@@ -3,6 +3,8 @@
  * (`pics/flags/<id>.gif`) and the country of each language. The names stay English: they are not catalogue keys.
  * Two ids share "Virgin Islands"; there is no 234.
  */
+import { setCountryNames } from './countryNames'
+
 export const COUNTRIES: Readonly<Record<number, string>> = Object.freeze({
   1: 'Afghanistan',
   2: 'Albania',
@@ -240,3 +242,5 @@ export const COUNTRIES: Readonly<Record<number, string>> = Object.freeze({
   235: 'Mongolia',
   250: 'Macedonia',
 })
+
+setCountryNames(COUNTRIES)

@@ -27,7 +27,15 @@ export const MONTHS = [
 // @keyTable
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
-const two = (n: number): string => String(n).padStart(2, '0')
+/** A count of a clock or a calendar below ten with its leading zero: 7 reads 07. */
+export const twoDigits = (n: number): string => (n <= 9 ? `0${n}` : String(n))
+
+/** Seconds as a countdown shows them: the total hours, then minutes and seconds of two digits (27:05:09). */
+export function hoursClock(seconds: number): string {
+  const rest = Math.max(0, Math.floor(seconds))
+  const minutes = Math.floor((rest % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE)
+  return `${Math.floor(rest / SECONDS_PER_HOUR)}:${twoDigits(minutes)}:${twoDigits(rest % SECONDS_PER_MINUTE)}`
+}
 
 function ordinal(day: number): string {
   if (day === 1 || day === 21 || day === 31) return 'st'
@@ -40,20 +48,20 @@ function ordinal(day: number): string {
 function offset(date: Date): string {
   const east = -date.getTimezoneOffset()
   const size = Math.abs(east)
-  return `${east > 0 ? '+' : '-'}${two(Math.floor(size / MINUTES_PER_HOUR))}:${two(size % MINUTES_PER_HOUR)}`
+  return `${east > 0 ? '+' : '-'}${twoDigits(Math.floor(size / MINUTES_PER_HOUR))}:${twoDigits(size % MINUTES_PER_HOUR)}`
 }
 
 const LETTERS: Record<string, (date: Date) => string> = {
-  d: (date) => two(date.getDate()),
+  d: (date) => twoDigits(date.getDate()),
   j: (date) => String(date.getDate()),
   S: (date) => ordinal(date.getDate()),
   M: (date) => MONTHS[date.getMonth()].slice(0, 3),
   F: (date) => MONTHS[date.getMonth()],
   Y: (date) => String(date.getFullYear()),
   l: (date) => WEEKDAY_NAMES[date.getDay()],
-  H: (date) => two(date.getHours()),
-  i: (date) => two(date.getMinutes()),
-  s: (date) => two(date.getSeconds()),
+  H: (date) => twoDigits(date.getHours()),
+  i: (date) => twoDigits(date.getMinutes()),
+  s: (date) => twoDigits(date.getSeconds()),
   P: offset,
 }
 

@@ -15,6 +15,7 @@ import {
   SECONDS_PER_DAY,
   SECONDS_PER_HOUR,
   SECONDS_PER_MINUTE,
+  twoDigits,
   WEEKDAY_NAMES,
 } from './datePattern'
 
@@ -167,8 +168,7 @@ export const formatOps = {
     const total = Number(seconds)
     const minutes = Math.floor(total / SECONDS_PER_MINUTE)
     const rest = total % SECONDS_PER_MINUTE
-    const two = (n: number) => (n <= 9 ? `0${n}` : String(n))
-    return `${two(minutes)}:${two(rest)}`
+    return `${twoDigits(minutes)}:${twoDigits(rest)}`
   },
 
   /** The number with a fixed count of decimals (halves upward) and thousands separators. */

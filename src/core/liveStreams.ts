@@ -7,6 +7,7 @@
  * nothing reaches a screen that is gone. A stream that drops reconnects through the socket piece, stays bound
  * to its screen, shows "Connecting" again and resumes with the game data that the server sends next.
  */
+import { isRecord } from './answers'
 import { toRaw } from 'vue'
 import { sameId } from './ids'
 import { createSocket, type ReconnectingSocket, type SocketMessage } from './reconnectingSocket'
@@ -37,9 +38,6 @@ export interface StreamOptions {
   /** Every message of every stream: the listener keeps the live-games map and hands the rest back. */
   onMessage: (message: SocketMessage) => void
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const same = (a: StreamScreen | null, b: StreamScreen | null): boolean =>
   a !== null && b !== null && toRaw(a) === toRaw(b)

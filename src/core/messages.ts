@@ -40,6 +40,13 @@ function keptByCarry(byRead: boolean): boolean {
   return true
 }
 
+// Every error banner raised since the start, so that a helper can tell whether a service's own code met a
+// failure while it ran (an applier that shows the generic server error has judged its answer broken).
+let errorsRaised = 0
+
+/** How many error banners have been raised so far. */
+export const errorCount = (): number => errorsRaised
+
 function setBanner(banner: Banner): void {
   carried = null
   meState.error = banner
@@ -55,6 +62,7 @@ export const messagesOps = {
     if (message === TRANSPORT_FAILURE) text = tr('Error contacting server. Check internet connection.')
     else if (typeof message === 'string') text = message
     else if (message !== undefined && message !== null) text = String(message)
+    errorsRaised++
     setBanner(text === undefined ? { status: 1, type: 'Error' } : { status: 1, message: text, type: 'Error' })
     me.setResting(false)
     if (screen && text !== undefined && text.includes(SESSION_END_MARKER)) me.logout(screen, text)

@@ -11,6 +11,7 @@
  * A sign-in or sign-out reopens every socket that is in use, so that none keeps the previous account. `close()`
  * ends the connection, the retry and the heartbeat for good; only a new `connect()` starts again.
  */
+import { isRecord } from './answers'
 import { platform } from '@/platform'
 import { SOCKET_OPEN, type SocketLike } from '@/platform/sockets'
 import { onSessionChange } from './sessionEvents'
@@ -35,9 +36,6 @@ export function retryDelay(attempt: number, random: () => number = Math.random):
   const factor = 1 + SOCKET_RETRY_JITTER * (random() * 2 - 1)
   return Math.round(Math.min(SOCKET_RETRY_MAX_MS, doubled * factor))
 }
-
-const isRecord = (value: unknown): value is SocketMessage =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A socket message as an object; texts that are no JSON object give null and are ignored. */
 export function socketMessage(raw: unknown): SocketMessage | null {

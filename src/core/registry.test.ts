@@ -212,7 +212,8 @@ describe('get: session values, fixed tables and settings', () => {
     expect(me.get('careers')[1]).toBe('Rookie')
   })
 
-  it('gives the countries map: 235 entries, no 234', () => {
+  it('gives the countries map once its table has loaded: 235 entries, no 234', async () => {
+    await vi.waitFor(() => expect(Object.keys(me.get('countries'))).toHaveLength(235))
     const countries = me.get('countries')
     const ids = Object.keys(countries).map(Number)
     expect(ids).toHaveLength(235)
@@ -309,6 +310,25 @@ describe('get: own players', () => {
     for (const id of synched) me.synch('player', player(id))
     expect(me.get('myPlayersArray').map((p: OwnRecord) => p.fields.id)).toEqual(ids)
   })
+
+  it.each([
+    { what: 'with local storage', storage: true },
+    { what: 'without local storage', storage: false },
+  ])(
+    'a retired player is in no list of own players, and an older copy never brings him back, $what',
+    async ({ storage }) => {
+      if (!storage) usePlatform({ storage: storeOver(() => null) })
+      me.synch('player', player(31))
+      me.synch('player', player(7))
+      me.synch('player', player(31, OWN, { fields: { id: 31, id_account: OWN, retired: 1 } }))
+      // a stored answer from before the retirement
+      me.synchAll('player', [player(31), player(7)])
+      expect(me.get('myPlayersArray').map((p: OwnRecord) => p.fields.id)).toEqual([7])
+      expect(Object.keys((await me.get('myPlayers')) || {})).toEqual(['7'])
+      expect(Object.keys((await me.get('playersByAcc', OWN)) || {})).toEqual(['7'])
+      expect(me.myPlayers['31'].fields).toMatchObject({ retired: 1 })
+    },
+  )
 
   it('myPlayersArray leaves out stored entries that have no fields', () => {
     localStorage.setItem('myPlayers', JSON.stringify({ 3: { id: 3 }, 7: player(7) }))

@@ -6,8 +6,9 @@
  * are kept, in memory and as JSON copies in local storage (`myPlayers`, `myTeams`), so that the choice menus
  * of own players and clubs work before the home screen has loaded them again.
  */
+import { isRecord } from './answers'
 import { config } from '@/config'
-import { COUNTRIES } from './countries'
+import { countryNames } from './countryNames'
 import { sameId } from './ids'
 import { me } from './me'
 import { meState, type MeState, type RecordMap } from './meState'
@@ -32,11 +33,19 @@ const CALENDAR_KIND = 'lastRest'
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object'
-const isMap = (value: unknown): value is RecordMap => isObject(value) && !Array.isArray(value)
+const isMap = (value: unknown): value is RecordMap => isRecord(value)
 
 function signedInAccount(): MeState['id_account'] {
   return me.getIdAccount()
 }
+
+/**
+ * A player the server marks retired (`retired` 1 in his fields) is no longer one of the account's players. He
+ * stays in the map with the mark, so that an older copy without it (a stored answer, a roster read before) can
+ * never make him an own player again: retirement is final. The lists of own players leave him out.
+ */
+const isRetired = (record: unknown): boolean =>
+  isObject(record) && isObject(record.fields) && Number(record.fields.retired) > 0
 
 function isOwn(record: unknown): record is OwnRecord {
   if (!isObject(record) || !isObject(record.fields)) return false
@@ -77,7 +86,12 @@ function ensureSeeded(key: RegistryKey): void {
 function keepIfOwn(key: RegistryKey, records: readonly unknown[]): void {
   ensureSeeded(key)
   const map = meState[key]
-  for (const record of records) if (isOwn(record)) map[String(record.fields.id)] = record
+  for (const record of records) {
+    if (!isOwn(record)) continue
+    const id = String(record.fields.id)
+    if (key === 'myPlayers' && isRetired(map[id]) && !isRetired(record)) continue
+    map[id] = record
+  }
   // Written again even when nothing changed: the stored copy always mirrors memory.
   const text = JSON.stringify(map)
   if (key === 'myPlayers') meState.myPlayersStringified = text
@@ -127,12 +141,18 @@ function myClubs(): RecordMap | false {
   return storedMap('myTeams')
 }
 
-/** A copy of the players map: callers may change it freely. */
+/** The map without the players who have retired. */
+function withoutRetired(map: RecordMap | false): RecordMap | false {
+  if (!map) return map
+  return Object.fromEntries(Object.entries(map).filter(([, record]) => !isRetired(record)))
+}
+
+/** A copy of the players map, retired players left out: callers may change it freely. */
 function myPlayersCopy(): RecordMap | false {
-  if (me.canLocalStorage() === 1) return storedMap('myPlayers')
+  if (me.canLocalStorage() === 1) return withoutRetired(storedMap('myPlayers'))
   if (meState.myPlayersStringified === '') return {}
   const parsed = tryParseJSON(meState.myPlayersStringified)
-  return isMap(parsed) ? parsed : false
+  return isMap(parsed) ? withoutRetired(parsed) : false
 }
 
 function myPlayersArray(): OwnRecord[] {
@@ -197,7 +217,7 @@ function get(key: string, id?: unknown, _field?: unknown): unknown {
     case 'careers':
       return careerLabels()
     case 'countries':
-      return COUNTRIES
+      return countryNames()
     case 'facebookAppId':
       return config.socialAppId
     case 'contact_email':
@@ -228,8 +248,9 @@ function get(key: string, id?: unknown, _field?: unknown): unknown {
 export const registryOps = {
   /**
    * Takes one record a service received. Players and clubs of the signed-in account go into the registry
-   * (replacing a record with the same id wholly); `lastRest` takes the calendar; any other kind takes the
-   * calendar only when the record differs from the screen's `current` copy.
+   * (replacing a record with the same id wholly, but for a retired player's, see `isRetired`); `lastRest`
+   * takes the calendar; any other kind takes the calendar only when the record differs from the screen's
+   * `current` copy.
    */
   synch(kind: string, record: unknown, current?: unknown, timestamp?: Timestamp | null): void {
     const key = registryKeyOf(kind)

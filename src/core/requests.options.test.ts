@@ -256,3 +256,85 @@ describe('sendWrite options', () => {
     await settle()
   })
 })
+
+describe('a fixed text for a refusal', () => {
+  const FIXED = 'Error'
+  it.each([
+    {
+      name: 'read, plain refusal: the fixed text',
+      write: false,
+      message: 'Closed today',
+      text: FIXED,
+      signsOut: 0,
+    },
+    {
+      name: 'read, "#ERR": the server word, signed out',
+      write: false,
+      message: SESSION_OVER,
+      text: SESSION_OVER,
+      signsOut: 1,
+    },
+    {
+      name: 'write, plain refusal: the fixed text',
+      write: true,
+      message: 'Closed today',
+      text: FIXED,
+      signsOut: 0,
+    },
+    {
+      name: 'write, "#ERR": the server word, signed out',
+      write: true,
+      message: SESSION_OVER,
+      text: SESSION_OVER,
+      signsOut: 1,
+    },
+  ])('$name', async ({ write, message, text, signsOut }) => {
+    const http = scriptedHttp()
+    const logout = stubMe('logout', vi.fn())
+    const screen = useScreen({})
+    const result = write
+      ? sendWrite(screen, 'put', 'TEAM', {}, undefined, { refusalText: FIXED })
+      : readInto(screen, 'TEAM', {}, () => undefined, { refusalText: FIXED })
+    http.answer(refused(message))
+    expect(await result).toBe(false)
+    expect(me.getMessageText()).toBe(text)
+    expect(logout).toHaveBeenCalledTimes(signsOut)
+  })
+
+  it('a transport failure still shows the generic server error', async () => {
+    const http = scriptedHttp()
+    const result = sendWrite(useScreen({}), 'put', 'TEAM', {}, undefined, { refusalText: FIXED })
+    http.answer(UNREACHABLE)
+    expect(await result).toBe(false)
+    expect(me.getMessageText()).toBe(GENERIC)
+  })
+})
+
+describe('readInto: a refusal its caller takes', () => {
+  it.each([
+    { name: 'a refusal: taken, no banner', response: refused('Not yours'), taken: ['Not yours'], banner: '' },
+    {
+      name: 'a "#ERR" refusal: the session ends as ever',
+      response: refused(SESSION_OVER),
+      taken: [],
+      banner: SESSION_OVER,
+    },
+    { name: 'an accepted answer: nothing to take', response: accepted('A'), taken: [], banner: '' },
+    { name: 'a failure: the banner as ever', response: UNREACHABLE, taken: [], banner: GENERIC },
+  ])('$name', async ({ response, taken, banner }) => {
+    const http = scriptedHttp()
+    const logout = stubMe('logout', vi.fn())
+    const got: unknown[] = []
+    const over = readInto({}, 'CHAT', {}, () => undefined, {
+      forService: true,
+      store: false,
+      refused: (message) => got.push(message),
+    })
+    http.answer(response)
+    await over
+    expect(got).toEqual(taken)
+    expect(me.getMessageText()).toBe(banner)
+    expect(logout).toHaveBeenCalledTimes(banner === SESSION_OVER ? 1 : 0)
+    expect(me.isResting()).toBe(false)
+  })
+})

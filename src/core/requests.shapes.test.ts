@@ -1,6 +1,7 @@
 // Answers of the wrong shape, fresh and stored: the helpers show the generic server error and keep what the
 // screen shows; nothing throws.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AJAX } from './AJAX'
 import { me } from './me'
 import { readInto, sendWrite } from './requests'
 import { useScreen } from './screen'
@@ -14,6 +15,7 @@ beforeEach(() => {
 
 const GENERIC = 'Error contacting server. Check internet connection.'
 const good = (name: string) => ({ status: 'SUCCESS', ret: { team: { name } } })
+const REFUSED = { status: 'FAILURE', ret: { message: 'No such team' } }
 
 interface TeamRet {
   team: { name: string }
@@ -38,9 +40,10 @@ function read(cache = true) {
   return { screen, over }
 }
 
+// Stored by the reader itself: the read helper keeps no answer it could not use.
 async function stored(body: unknown) {
   const http = scriptedHttp()
-  const { over } = read(false)
+  const over = new Promise((done) => AJAX.get('TEAM', {}).success(done).error(done))
   http.answer(okResponse(body))
   await over
   freshSession()
@@ -93,6 +96,47 @@ describe('readInto', () => {
     expect(await over).toBe(false)
     expect(apply).not.toHaveBeenCalled()
     expect(me.getMessageText()).toBe(GENERIC)
+  })
+})
+
+describe('readInto: what replaces the stored copy', () => {
+  const storedName = () => {
+    const key = Object.keys(localStorage).find((name) => name.includes('/TEAM/GET/'))
+    return JSON.parse(localStorage.getItem(key ?? '') ?? 'null')?.data?.ret
+  }
+
+  const OLD = { team: { name: 'Old' } }
+  it.each<{ name: string; body: unknown; stored: unknown; left?: boolean }>([
+    { name: 'an answer applied', body: good('New'), stored: { team: { name: 'New' } } },
+    ...WRONG_SHAPES.filter((row) => row.body !== null && !Array.isArray(row.body)).map((row) => ({
+      ...row,
+      name: `an answer with ${row.name}`,
+      stored: OLD,
+    })),
+    {
+      name: 'an answer its applier shows an error for',
+      body: good('Torn'),
+      stored: OLD,
+    },
+    { name: 'a refusal, kept as the server said it', body: REFUSED, stored: REFUSED.ret },
+    {
+      name: 'an answer for a screen left behind',
+      body: good('Late'),
+      left: true,
+      stored: OLD,
+    },
+  ])('$name: the store holds $stored', async ({ body, left, stored: want }) => {
+    await stored(good('Old'))
+    const http = scriptedHttp()
+    const screen = useScreen({ name: '' })
+    const over = readInto<TeamRet>(screen, 'TEAM', {}, (ret) => {
+      if (ret.team.name === 'Torn') return me.setError('REST', screen)
+      screen.name = ret.team.name.trim()
+    })
+    if (left) useScreen({})
+    http.answer(okResponse(body))
+    await over
+    expect(storedName()).toEqual(want)
   })
 })
 

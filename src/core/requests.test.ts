@@ -216,3 +216,73 @@ describe('sendWrite', () => {
     expect(logout).toHaveBeenCalledWith(screen, 'Your session is not valid any more. #ERR')
   })
 })
+
+describe('sendWrite: the account follows every accepted answer, the screen only while it is shown', () => {
+  const ACCEPTED = { status: 'SUCCESS', ret: { message: 'Drafted', return: { id: 31 } } }
+
+  it.each([
+    { name: 'accepted', response: okResponse(ACCEPTED), account: 1 },
+    {
+      name: 'refused',
+      response: okResponse({ status: 'FAILURE', ret: { message: 'No spot left' } }),
+      account: 0,
+    },
+    {
+      name: 'refused with "#ERR"',
+      response: okResponse({ status: 'FAILURE', ret: { message: 'Session gone #ERR' } }),
+      account: 0,
+    },
+    { name: 'accepted, ret null', response: okResponse({ status: 'SUCCESS', ret: null }), account: 0 },
+    { name: 'unreachable', response: UNREACHABLE, account: 0 },
+  ])('$name after the screen was left: account $account, nothing shown', async ({ response, account }) => {
+    const http = scriptedHttp()
+    const logout = stubMe('logout', vi.fn())
+    const left = useScreen({})
+    const apply = { account: vi.fn(), show: vi.fn() }
+    const result = sendWrite(left, 'put', 'DRAFT', {}, apply.show, { account: apply.account })
+    const next = useScreen({})
+    // the screen shown now has a read of its own running
+    void readInto(next, 'HOME', {}, () => undefined)
+    http.answer(response, 'DRAFT')
+    expect(await result).toBe(false)
+    expect(apply.account).toHaveBeenCalledTimes(account)
+    if (account) expect(apply.account).toHaveBeenCalledWith(ACCEPTED.ret, ACCEPTED)
+    expect(apply.show).not.toHaveBeenCalled()
+    expect(me.getMessage()).toBe(0)
+    expect(logout).not.toHaveBeenCalled()
+    // the spinner is the other screen's
+    expect(me.isResting()).toBe(true)
+  })
+
+  it('shown: the account first, then the screen, and true', async () => {
+    const http = scriptedHttp()
+    const order: string[] = []
+    const result = sendWrite(useScreen({}), 'put', 'DRAFT', {}, () => order.push('show'), {
+      account: () => order.push('account'),
+    })
+    http.answer(okResponse(ACCEPTED))
+    expect(await result).toBe(true)
+    expect(order).toEqual(['account', 'show'])
+    expect(me.getMessageText()).toBe('Drafted')
+  })
+
+  it.each([
+    { name: 'shown', leave: false, text: GENERIC },
+    { name: 'left', leave: true, text: '' },
+  ])(
+    'an account applier failing on the answer, screen $name: not taken, no throw',
+    async ({ leave, text }) => {
+      const http = scriptedHttp()
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const show = vi.fn()
+      const result = sendWrite<{ fields: { id: number } }>(useScreen({}), 'put', 'DRAFT', {}, show, {
+        account: (ret) => ret.fields.id.toFixed(),
+      })
+      if (leave) useScreen({})
+      http.answer(okResponse(ACCEPTED))
+      expect(await result).toBe(false)
+      expect(show).not.toHaveBeenCalled()
+      expect(me.getMessageText()).toBe(text)
+    },
+  )
+})

@@ -5,22 +5,13 @@
  */
 import { AJAX, hitPath, type Args, type QueryOptions } from './AJAX'
 import { isStoredCopy } from '@/lib/httpWithFallback'
-import { isAnswer, isPayload, messageOf } from './answers'
+import { isAnswer, isPayload, messageOf, type ServerAnswer } from './answers'
 import { me } from './me'
+import { errorCount, SESSION_END_MARKER } from './messages'
 import { meState } from './meState'
 import { isCurrent, scope, type ScreenBase } from './screen'
 
-/** The server answer: `ret` is the payload (its `message` the text to show), `timestamp` the calendar. */
-export interface ServerAnswer<T = unknown> {
-  status: string
-  ret: T
-  timestamp?: { season: number | string; day: number | string; days: number | string }
-  notifications?: number | string
-  /** Marks of a stored copy delivered ahead of the fresh answer. */
-  cache?: number
-  cachedCopy?: number
-  message?: string
-}
+export type { ServerAnswer }
 
 export interface ReadOptions {
   /** Show the stored copy of the same read first (default true). False for reads that must be fresh. */
@@ -31,6 +22,8 @@ export interface ReadOptions {
   leaveBusy?: boolean
   /** A refusal is shown, but a "#ERR" in its message does not end the session. */
   keepSession?: boolean
+  /** Shown for a refusal in place of the server's message; a "#ERR" message still ends the session. */
+  refusalText?: string
   /**
    * The answer belongs to a service (given as the target), not to one screen: it is applied whichever screen
    * shows, and no screen's cache mark is written.
@@ -45,11 +38,21 @@ export interface ReadOptions {
   shape?: (ret: unknown) => boolean
   /** False: the read is neither served from nor kept in the store (implies no stored copy first). */
   store?: boolean
+  /** Takes the message of a refusal in place of the banner; one holding "#ERR" still ends the session. */
+  refused?: (message: unknown) => void
 }
 
-export interface WriteOptions extends QueryOptions {
+export interface WriteOptions<T = unknown> extends QueryOptions {
   /** A refusal is shown, but a "#ERR" in its message does not end the session. */
   keepSession?: boolean
+  /** Shown for a refusal in place of the server's message; a "#ERR" message still ends the session. */
+  refusalText?: string
+  /**
+   * What an accepted answer means for the account: the registry (`synch`), the records of players and teams a
+   * service keeps, the tutorial's step. It runs for every accepted answer, whether or not the screen that sent
+   * the write is still shown, and touches nothing of a screen's display.
+   */
+  account?: (ret: T, answer: ServerAnswer<T>) => void
 }
 
 /** `put` and `patch` of `AJAX`; `hit` sends `module` as a ready path ("EQUIPMENT/SELL/") with the query. */
@@ -84,6 +87,16 @@ function startSeries(target: object, name: string): () => boolean {
   return () => series.get(name) === mine
 }
 
+/**
+ * What a refusal shows: the server's message, or the caller's fixed text in its place. A message that ends the
+ * session is never replaced, so that it still signs the user out with the server's own words.
+ */
+function refusalShown(answer: ServerAnswer, fixed: string | undefined): unknown {
+  const message = messageOf(answer)
+  if (fixed === undefined) return message
+  return typeof message === 'string' && message.includes(SESSION_END_MARKER) ? message : fixed
+}
+
 /** The banner of a failed read or write; `leaveBusy` keeps the busy mark as it was. */
 function showError(message: unknown, endsWith: object | undefined, leaveBusy = false): void {
   const busy = meState.resting
@@ -97,6 +110,8 @@ function showError(message: unknown, endsWith: object | undefined, leaveBusy = f
  * answer. A refusal shows its message (a "#ERR" message ends the session); a transport failure, and an answer
  * of the wrong shape (no answer, `ret` no record, or `apply` failing on it), shows the generic server error
  * and leaves what the screen shows. Nothing is done for a screen the user has left. `options` are above.
+ * The fresh answer replaces the stored copy only once it has been applied without fault (no throw, no error
+ * shown by `apply`), or when it is a refusal: an answer nobody could use leaves the good copy in the store.
  *
  * Resolves once the read is over, to true when its last answer was "SUCCESS" and was applied.
  */
@@ -115,6 +130,10 @@ export function readInto<T>(
   const endsWith = (): object | undefined =>
     keepSession ? undefined : forService ? (scope() ?? WITHOUT_SCREEN) : screen
   if (!leaveBusy) markBusy(screen)
+  // A fresh answer is stored only once it was applied without fault: a torn answer never replaces a good copy.
+  const reader = (
+    options.store === false ? AJAX.getFresh(module, args) : AJAX.get(module, args, options.cache ?? true)
+  ).keepWhenApplied()
   return new Promise<boolean>((done) => {
     /** False, after letting go of the busy mark, when the answer may no longer be applied. */
     const stillWanted = (): boolean => {
@@ -140,6 +159,7 @@ export function readInto<T>(
       if (!ahead && !leaveBusy) me.setResting(false)
       if (!fromStore && !ahead) me.checkNotifications(answer, forService ? scope() : screen)
       if (accepted) {
+        const errorsBefore = errorCount()
         try {
           apply(answer.ret as T, answer as ServerAnswer<T>)
         } catch (error) {
@@ -147,12 +167,18 @@ export function readInto<T>(
           if (!forService) target.cachedCopy = before
           return ahead ? undefined : wrongShape()
         }
+        // An applier that showed an error of its own could not use the answer: the stored copy stays.
+        if (!fromStore && errorCount() === errorsBefore) reader.keep(data)
         if (!ahead) done(true)
         return
       }
       if (ahead) return
+      // The store keeps what the server said, refusals too: a stored refusal is shown when it cannot be reached.
+      if (!fromStore) reader.keep(data)
+      const message = messageOf(answer)
+      if (options.refused && !String(message).includes(SESSION_END_MARKER)) options.refused(message)
       // A stored refusal stands in for a server that cannot be reached: shown, but it ends no session.
-      showError(messageOf(answer), fromStore ? undefined : endsWith(), leaveBusy)
+      else showError(refusalShown(answer, options.refusalText), fromStore ? undefined : endsWith(), leaveBusy)
       done(false)
     }
     const fail = (failure?: unknown): void => {
@@ -164,8 +190,6 @@ export function readInto<T>(
       }
       done(false)
     }
-    const reader =
-      options.store === false ? AJAX.getFresh(module, args) : AJAX.get(module, args, options.cache ?? true)
     reader
       .success((data, _status, _headers, _config, isFallback) =>
         take(data, !!isFallback || isStoredCopy(data)),
@@ -176,25 +200,31 @@ export function readInto<T>(
   })
 }
 
-function dispatch(verb: WriteVerb, module: string, args: Args, options: WriteOptions) {
+function dispatch(verb: WriteVerb, module: string, args: Args, options: QueryOptions) {
   if (verb === 'hit') return AJAX.hit(hitPath(module, args, options))
   return AJAX[verb](module, args)
 }
 
 /**
- * Sends a write for `screen` and resolves to whether the server accepted it. On "SUCCESS" the answer's
- * `message`, when there is one, shows as information and `apply(ret)` may copy what the write echoes (its
- * `return` member); a refusal shows its message, a transport failure and an answer of the wrong shape the
- * generic server error. With the verb `hit`, `module` is the ready path and `options` may leave `language`
- * and `platform` out of its query. Callers hold their own `submission` flag around it.
+ * Sends a write for `screen`. One rule for every write: what an accepted answer means for the account goes in
+ * `options.account`, which runs whether or not `screen` is still shown; what it means for the screen (the echo
+ * copied into it, a move to another screen, a message, the form) goes in `show`, or after the await, and happens
+ * only while `screen` is shown. So the promise resolves to true only when the server accepted, both appliers
+ * ran without fault and `screen` is still the one shown; for a screen left behind it resolves to false and
+ * nothing shows (no banner, no message), whatever the answer was.
+ *
+ * On "SUCCESS" the answer's `message`, when there is one, shows as information; a refusal shows its message,
+ * a transport failure and an answer of the wrong shape the generic server error. With the verb `hit`,
+ * `module` is the ready path and `options` may leave `language` and `platform` out of its query. Callers hold
+ * their own `submission` flag around it.
  */
 export function sendWrite<T = unknown>(
   screen: Target,
   verb: WriteVerb,
   module: string,
   args: Args,
-  apply?: (ret: T) => void,
-  options: WriteOptions = {},
+  show?: (ret: T) => void,
+  options: WriteOptions<T> = {},
 ): Promise<boolean> {
   const endsWith = options.keepSession ? undefined : screen
   markBusy(screen)
@@ -203,12 +233,23 @@ export function sendWrite<T = unknown>(
       .success((data) => {
         const answer = isAnswer(data) ? data : undefined
         const accepted = answer?.status === 'SUCCESS' && isPayload(answer.ret)
-        if (!isCurrent(screen)) {
-          endBusyOf(screen)
-          done(accepted)
+        const shown = isCurrent(screen)
+        if (shown) me.setResting(false)
+        else endBusyOf(screen)
+        if (accepted && options.account) {
+          try {
+            options.account(answer.ret as T, answer as ServerAnswer<T>)
+          } catch (error) {
+            console.warn(`${module}: an answer of the wrong shape`, error)
+            if (shown) me.setError('REST', screen)
+            done(false)
+            return
+          }
+        }
+        if (!shown) {
+          done(false)
           return
         }
-        me.setResting(false)
         if (!answer) {
           me.setError('REST', screen)
           done(false)
@@ -216,21 +257,25 @@ export function sendWrite<T = unknown>(
         }
         me.checkNotifications(answer, screen)
         if (!accepted) {
-          me.setError(answer.status === 'SUCCESS' ? 'REST' : messageOf(answer), endsWith)
+          me.setError(
+            answer.status === 'SUCCESS' ? 'REST' : refusalShown(answer, options.refusalText),
+            endsWith,
+          )
           done(false)
           return
         }
         const message = messageOf(answer)
         if (message !== undefined && message !== null && message !== '') me.setMessage(message)
         try {
-          apply?.(answer.ret as T)
+          show?.(answer.ret as T)
         } catch (error) {
           console.warn(`${module}: an answer of the wrong shape`, error)
           me.setError('REST', screen)
           done(false)
           return
         }
-        done(true)
+        // `show` may itself have moved on to another screen: the caller's own moves are for the shown one.
+        done(isCurrent(screen))
       })
       .error(() => {
         if (isCurrent(screen)) me.setError('REST', screen)

@@ -4,6 +4,7 @@
  * whatever screen the header belongs to. Rows the user chose are kept, newest first, under `recentSearches`.
  */
 import { config } from '@/config'
+import { isRecord } from './answers'
 import { AJAX } from './AJAX'
 import { me } from './me'
 import { meState } from './meState'
@@ -21,9 +22,6 @@ export interface SearchAnswer {
   cache?: number
   recentSearch?: unknown
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

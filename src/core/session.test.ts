@@ -363,3 +363,22 @@ describe('call: where its flags go', () => {
     expect(screen.data).toEqual({ kept: 1 })
   })
 })
+
+describe('call: a write answered after its screen was left', () => {
+  it.each([
+    { name: 'accepted', response: okResponse({ status: 'SUCCESS', ret: { return: 1, message: 'Saved' } }) },
+    { name: 'refused', response: okResponse({ status: 'FAILURE', ret: { message: 'No' } }) },
+    { name: 'accepted, ret null', response: okResponse({ status: 'SUCCESS', ret: null }) },
+    { name: 'unreachable', response: UNREACHABLE },
+  ])('$name: nothing is written into it, nothing shown', async ({ response }) => {
+    const http = scriptedHttp()
+    const left = useScreen<{ data: Record<string, unknown> }>({ data: {} })
+    me.call('ALLSTAR_DRAFT:patch', {}, undefined, 'allstar.notifications')
+    useScreen({})
+    http.answer(response)
+    await settle()
+    expect(left.data).toEqual({})
+    expect(me.getMessage()).toBe(0)
+    expect(me.isResting()).toBe(false)
+  })
+})

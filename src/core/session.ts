@@ -10,7 +10,7 @@ import { meState } from './meState'
 import { AJAX, type Args } from './AJAX'
 import { MS_PER_SECOND } from './datePattern'
 import { getLocalStorage, saveLocalStorage } from './pageGlobals'
-import { scope } from './screen'
+import { isCurrent, scope } from './screen'
 import { sessionChanged } from './sessionEvents'
 import { shell } from './shellState'
 import { isStoredCopy } from '@/lib/httpWithFallback'
@@ -218,6 +218,10 @@ export const sessionOps = {
    * in any case). For reads `returner` may be a function given the whole answer, else `ret` becomes the
    * screen's `data`; for writes it is a path (`a` or `a.b`) into `data` that takes the echoed `return`.
    * With `notification`, a read may show its stored copy and a fresh answer updates the calendar and count.
+   *
+   * As for every write, what the answer means for the screen (its `data`, the message, the error banner) is
+   * done only while the screen it was sent for is still shown; a function returner and the unread count and
+   * calendar take the answer whichever screen shows.
    */
   call(
     module: string,
@@ -228,21 +232,28 @@ export const sessionOps = {
     const name = module.split(':')[0]
     const verb = module.slice(module.lastIndexOf(':') + 1).toLowerCase()
     const target = scope() as ({ data?: Record<string, unknown> } & object) | null
+    // Sent before any screen: the shell's own request, shown whatever comes up meanwhile.
+    const shown = (): boolean => !target || isCurrent(target)
     me.setResting(true)
     const onAnswer = (data: unknown): void => {
       me.setResting(false)
+      const onScreen = shown()
       const answer = isAnswer(data) ? data : undefined
       // An accepted answer without a payload is no answer the screen could show.
-      if (answer?.status === 'SUCCESS' && !isPayload(answer.ret)) return me.setError('REST', shell)
+      if (answer?.status === 'SUCCESS' && !isPayload(answer.ret)) {
+        if (onScreen) me.setError('REST', shell)
+        return
+      }
       if (answer?.status === 'SUCCESS') {
         const message = (answer.ret as { message?: unknown } | undefined)?.message
-        if (message !== undefined && message !== null && message !== '') me.setMessage(message)
+        if (onScreen && message !== undefined && message !== null && message !== '') me.setMessage(message)
         // A stored copy carries an old count and calendar: only fresh answers update them.
         if (notification && !answer.cache && !isStoredCopy(answer)) me.checkNotifications(answer, scope())
+        // A returner takes the answer itself, whether or not a screen was on display.
+        if (verb === 'get' && typeof returner === 'function') return handOver(returner, answer)
+        if (!onScreen) return
         if (verb === 'get') {
-          // A returner takes the answer itself, whether or not a screen was on display.
-          if (typeof returner === 'function') handOver(returner, answer)
-          else if (target) target.data = answer.ret as Record<string, unknown>
+          if (target) target.data = answer.ret as Record<string, unknown>
           return
         }
         if (target && typeof returner === 'string' && returner !== '') {
@@ -257,13 +268,14 @@ export const sessionOps = {
         }
         return
       }
+      if (!onScreen) return
       // Without a screen state: a "#ERR" message here is shown but does not sign the user out.
       if (answer && isPayload(answer.ret)) me.setError(messageOf(answer))
       else me.setError('REST', shell)
     }
     const onFailure = (): void => {
       me.setResting(false)
-      me.setError('REST', shell)
+      if (shown()) me.setError('REST', shell)
     }
     if (verb === 'get') AJAX.get(name, vars, !!notification).success(onAnswer).error(onFailure)
     else if (verb === 'put') AJAX.put(name, vars).success(onAnswer).error(onFailure)

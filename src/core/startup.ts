@@ -2,6 +2,7 @@
  * Start-up and the device lifecycle: what runs when the platform is ready, on pause and resume, when the
  * network comes and goes, and when the user opens a push notification. `main.ts` only wires these to the page.
  */
+import { isRecord } from './answers'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
@@ -65,16 +66,18 @@ export function firstScreenPainted(router: Router): Promise<void> {
  * Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen.
  * Over a painted copy of home (`copy`, the mount point holding it), the client mounts once its first screen
  * is resolved, so that the shell and that screen replace the copy in one go instead of showing an empty
- * shell in between.
+ * shell in between. `afterPaint` loads what the first screen can do without (the chat service); the sockets
+ * wait for it too, so that no message comes in before its handlers are there.
  */
 export function bootstrapApp(
   app: App,
   router: Router,
   mountPoint: string | Element,
   copy: Element | null = null,
+  afterPaint?: () => unknown,
 ): void {
   app.use(router)
-  holdSocketsUntil(firstScreenPainted(router))
+  holdSocketsUntil(firstScreenPainted(router).then(afterPaint))
   registerDirectives(app)
   runBlocks()
   if (!copy) {
@@ -108,9 +111,6 @@ export function onResume(): void {
   chat.persistenSockConnection()
   liveListen.resume()
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * A notification the user opened. One that arrived while the client was in front opens nothing; one naming a

@@ -265,3 +265,45 @@ describe('without usable storage', () => {
     expect(seen.error[0][0]).toEqual(failure)
   })
 })
+
+describe('an answer kept only once its caller could use it', () => {
+  const storedData = () => JSON.parse(localStorage.getItem(URL_A) ?? 'null')?.data
+
+  it.each([
+    { name: 'kept', keep: 'the body', stored: FRESH },
+    { name: 'never kept', keep: 'nothing', stored: STORED },
+    { name: 'kept with another body', keep: 'another body', stored: STORED },
+  ])('$name: the store holds $stored.ret.name', async ({ keep, stored }) => {
+    store(STORED)
+    const http = heldHttp()
+    const reader = httpWithFallback.get(URL_A, settings(), false).keepWhenApplied()
+    let body: unknown
+    reader.success((data) => (body = data))
+    http.answer(answerOk(structuredClone(FRESH)))
+    await settle()
+    // the delivery does not wait for the store: the fresh answer is handed over all the same
+    expect(body).toEqual(FRESH)
+    expect(storedData()).toEqual(STORED)
+    if (keep === 'the body') reader.keep(body)
+    if (keep === 'another body') reader.keep(structuredClone(body))
+    expect(storedData()).toEqual(stored)
+  })
+
+  it('what is kept is the answer as it came, not as its caller changed it afterwards', async () => {
+    const http = heldHttp()
+    const reader = httpWithFallback.get(URL_A, settings(), false).keepWhenApplied()
+    let body: { ret: { name: string } } | undefined
+    reader.success((data) => {
+      body = data as typeof body
+      body!.ret.name = 'changed on screen'
+    })
+    http.answer(answerOk(structuredClone(FRESH)))
+    await settle()
+    reader.keep(body)
+    expect(storedData()).toEqual(FRESH)
+    // a second keep stores nothing again
+    localStorage.removeItem(URL_A)
+    reader.keep(body)
+    expect(localStorage.getItem(URL_A)).toBeNull()
+  })
+})

@@ -5,6 +5,7 @@
  * stored copy stands in for the answer. Because the address holds the token, the language and the tutorial
  * step, another session, language or step reads other entries.
  */
+import { isRecord } from '@/core/answers'
 import { platform } from '@/platform'
 import { getLocalStorage, saveLocalStorage, tryParseJSON } from '@/core/pageGlobals'
 import { tr } from '@/core/tr'
@@ -56,6 +57,13 @@ export interface ReaderPromise extends UpdatablePromise<Delivery, unknown> {
   error(handler: ErrorHandler): ReaderPromise
   update(callback: (data: unknown) => void): ReaderPromise
   mistake(callback: (reason: unknown) => void): ReaderPromise
+  /**
+   * From now on the fresh answer is stored only once `keep` is called with it: for a caller that checks an
+   * answer before trusting it, so that an answer it could not use never replaces a good stored copy.
+   */
+  keepWhenApplied(): ReaderPromise
+  /** Stores the fresh answer `data` that `keepWhenApplied` held back; any other value is ignored. */
+  keep(data: unknown): void
 }
 
 export const HTTP_OK = 200
@@ -68,9 +76,6 @@ const storedBodies = new WeakSet<object>()
 export function isStoredCopy(data: unknown): boolean {
   return data !== null && typeof data === 'object' && storedBodies.has(data)
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The stored copy under `url`, read afresh (a new object each time), or null when none parses. */
 function readStored(url: string): CachedAnswer | null {
@@ -125,6 +130,20 @@ function get(url: string, config: RequestSettings, getCache = false): ReaderProm
     return promise
   }
 
+  // The entry of the fresh answer while its caller has not yet said it could use it. Its text is taken when
+  // the answer arrives: the caller may change the body it was handed, and the store keeps what the server said.
+  let judged = false
+  let held: { body: unknown; text: string } | null = null
+  promise.keepWhenApplied = () => {
+    judged = true
+    return promise
+  }
+  promise.keep = (data) => {
+    if (!held || held.body !== data) return
+    saveLocalStorage(url, held.text)
+    held = null
+  }
+
   let delivered = false
   if (getCache && useStore) {
     const stored = readStored(url)
@@ -155,7 +174,9 @@ function get(url: string, config: RequestSettings, getCache = false): ReaderProm
             headers: response.headers,
             isFallback: true,
           }
-          saveLocalStorage(url, JSON.stringify(entry))
+          const text = JSON.stringify(entry)
+          if (judged) held = { body, text }
+          else saveLocalStorage(url, text)
         }
         deferred.resolve({ data: body, status: response.status, headers, config })
         return

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Flag from './Flag.vue'
 
@@ -7,13 +7,16 @@ describe('Flag', () => {
     { countryId: 80, name: 'Germany' },
     { countryId: '80', name: 'Germany' },
     { countryId: ' 012 ', name: 'Australia' },
-  ])('draws the flag picture of country $countryId', ({ countryId, name }) => {
-    const img = mount(Flag, { props: { countryId } }).get('img')
-    const id = String(Number(String(countryId).trim()))
-    expect(img.attributes('src')).toBe(`pics/flags/${id}.gif`)
-    expect(img.classes()).toEqual(['flag', `id${id}`])
-    expect(img.attributes('alt')).toBe(name)
-  })
+  ])(
+    'draws the flag picture of country $countryId, named once the names have loaded',
+    async ({ countryId, name }) => {
+      const flag = mount(Flag, { props: { countryId } })
+      const id = String(Number(String(countryId).trim()))
+      expect(flag.get('img').attributes('src')).toBe(`pics/flags/${id}.gif`)
+      expect(flag.get('img').classes()).toEqual(['flag', `id${id}`])
+      await vi.waitFor(() => expect(flag.get('img').attributes('alt')).toBe(name))
+    },
+  )
 
   it.each([null, undefined, '', 0, '0', ' 00 ', '12a', '../1', '1.5', '-3'])(
     'draws a neutral flag for %j without asking for a picture',
@@ -33,10 +36,7 @@ describe('Flag', () => {
 
     const again = mount(Flag, { props: { countryId: 234 } })
     expect(again.find('img').exists()).toBe(false)
-    expect(
-      mount(Flag, { props: { countryId: 73 } })
-        .get('img')
-        .attributes('alt'),
-    ).toBe('France')
+    const france = mount(Flag, { props: { countryId: 73 } })
+    await vi.waitFor(() => expect(france.get('img').attributes('alt')).toBe('France'))
   })
 })

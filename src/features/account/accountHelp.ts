@@ -2,13 +2,10 @@
  * Help of the account screens. Every sentence is a catalogue key of its own, translated when asked for;
  * several sentences are joined with single blanks.
  */
-import { tr } from '@/core/tr'
-import type { HelpRecord } from './accountTypes'
-
-type Entry = { title?: string; sentences: string[] }
+import { pageHelp, type HelpPage, type HelpRecord } from '@/core/help'
 
 // @keyTable title sentences
-const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = {
+const PAGES: Record<string, HelpPage> = {
   home: {
     title: 'Your home page: your players, the clubs you manage, your wall and your RovaZizodu balance.',
     items: {
@@ -76,19 +73,7 @@ const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = 
   },
 }
 
-const textOf = (entry: Entry): string => entry.sentences.map((s) => tr(s /* @keysFrom PAGES */)).join(' ')
-
 /** The page's help record; with `item`, only that item's text (empty for an item the page lacks). */
 export function accountHelp(page: string, item?: string): HelpRecord | string {
-  const source = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined
-  if (item !== undefined) {
-    const entry = source && Object.hasOwn(source.items, item) ? source.items[item] : undefined
-    return entry ? textOf(entry) : ''
-  }
-  if (!source) return { items: {} }
-  const items: HelpRecord['items'] = {}
-  for (const [key, entry] of Object.entries(source.items)) {
-    items[key] = entry.title ? { title: tr(entry.title), text: textOf(entry) } : { text: textOf(entry) }
-  }
-  return source.title ? { title: tr(source.title), items } : { items }
+  return pageHelp(Object.hasOwn(PAGES, page) ? PAGES[page] : undefined, item)
 }

@@ -3,6 +3,7 @@
  * decides which parts are asked for, and derives what the screen shows from the answer. The home screen is
  * its first view.
  */
+import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
 import type { Args } from '@/core/AJAX'
 import { isRecord, recordsWithFields } from '@/core/answers'
@@ -21,7 +22,6 @@ import type {
   AccountData,
   AccountPlayer,
   AccountScreen,
-  HelpRecord,
   Id,
   PlayingFor,
 } from './accountTypes'

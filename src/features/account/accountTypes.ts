@@ -86,16 +86,6 @@ export interface AccountCount {
   awards?: number
 }
 
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
-}
-
 export interface AccountScreen extends ScreenBase {
   data: AccountData
   count: AccountCount

@@ -7,7 +7,7 @@ import { tutorial } from '@/core/tutorial'
 import { comp } from './compModel'
 import { competitionFields } from './competitionScreen'
 import type { CompetitionRecord, CompetitionScreen, WinnerEntry } from './competitionTypes'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import type { HelpRecord } from '@/core/help'
 
 const GENERIC = 'Error contacting server. Check internet connection.'
 const newScreen = (type = '1', season?: string): CompetitionScreen =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   allstarDates,
-  pointDifference,
+  leadersOf,
   poolsOf,
   postsOf,
   weekendDay,
@@ -11,27 +11,19 @@ import {
 import { draftButtons, splitCrazyLink } from './draftButtons'
 import type { AllstarRecord } from './competitionTypes'
 
-describe('pointDifference', () => {
-  it.each([
-    { made: 2105, gotten: 2100, shown: '+5' },
-    { made: 2038, gotten: 2050, shown: '-12' },
-    { made: 2010, gotten: 2010, shown: '0' },
-    { made: '95', gotten: '90', shown: '+5' },
-    { made: 0, gotten: 0, shown: '0' },
-    { made: undefined, gotten: 90, shown: '' },
-    { made: 'many', gotten: 90, shown: '' },
-  ])('$made - $gotten reads "$shown"', ({ made, gotten, shown }) => {
-    expect(pointDifference({ points_made: made, points_gotten: gotten })).toBe(shown)
-  })
-})
-
 describe('row order', () => {
-  it('orders each pool by place, pools by number, and leaves out what is no row', () => {
-    const pools = poolsOf({
-      standings: { 2: [{ place: 1, victories: 9 }], 1: [{ place: 3 }, 'junk', { place: 1 }] } as never,
-    })
-    expect(pools.map((rows) => rows.map((row) => row.place))).toEqual([[1, 3], [1]])
+  it('lists the pools by number; standings that are no map of pools give none', () => {
+    const first = [{ place: 3 }, { place: 1 }]
+    const second = [{ place: 1, victories: 9 }]
+    expect(poolsOf({ standings: { 2: second, 1: first } as never })).toEqual([first, second])
     expect(poolsOf({ standings: 'none' as never })).toEqual([])
+    expect(poolsOf({ standings: [first] as never })).toEqual([])
+  })
+
+  it("orders a stat's leaders by place, leaving out what is no entry", () => {
+    const stats = { points: [{ place: 2, name: 'b' }, null, { place: 1, name: 'a' }] }
+    expect(leadersOf({ stats } as never, 'points').map((entry) => entry.name)).toEqual(['a', 'b'])
+    expect(leadersOf({ stats } as never, 'blocks')).toEqual([])
   })
 
   it('keeps only the wall posts that are post records', () => {

@@ -6,7 +6,9 @@ import type { RouteLocationRaw } from 'vue-router'
 import { isRecord, recordsOf, recordsWithFields } from '@/core/answers'
 import { MONTHS } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { tr } from '@/core/tr'
+import { byPlace, medalPicture } from '@/ui/teamGames'
 import type { WallPost } from '@/features/wall/wallTypes'
 import { ALLSTAR_TYPE } from './compState'
 import type {
@@ -15,7 +17,6 @@ import type {
   AllstarRecord,
   CompetitionRecord,
   RaceEntry,
-  StandingsRow,
   WinnerEntry,
 } from './competitionTypes'
 
@@ -29,45 +30,12 @@ const WEEKEND_STATUS: Record<string, string> = {
   draft: 'Player draft underway',
   done: 'Finished',
 }
-/** Who manages a computer club: no account to open. */
-const COMPUTER = 'COMPUTER'
 
 const number = (value: unknown): number => Number(value) || 0
-const byPlace = <T extends { place?: unknown }>(rows: T[]): T[] =>
-  rows.sort((a, b) => number(a.place) - number(b.place))
 
-/** A named route for ids from outside: none when a value is not plain digits. */
-export function idRoute(name: string, params: Record<string, unknown>): RouteLocationRaw | null {
-  const clean: Record<string, string> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (!isIdText(value)) return null
-    clean[key] = String(value)
-  }
-  return { name, params: clean }
-}
-
-/** A user's profile by name; none for an empty name or the computer. */
-export function accountRoute(username: unknown): RouteLocationRaw | null {
-  if (typeof username !== 'string' || username.trim() === '' || username === COMPUTER) return null
-  return { name: 'account', params: { username } }
-}
-
-/** Each pool's rows by ascending place, pools in their number's order. */
-export function poolsOf(record: CompetitionRecord): StandingsRow[][] {
-  const pools = isRecord(record.standings) ? Object.values(record.standings) : []
-  return pools.map((rows) => byPlace(recordsOf<StandingsRow>(rows)))
-}
-
-/** Points made less points allowed, "+" before a gain; nothing when either is missing. */
-export function pointDifference(row: StandingsRow): string {
-  const made = Number(row.points_made)
-  const allowed = Number(row.points_gotten)
-  if (row.points_made === undefined || row.points_gotten === undefined || !Number.isFinite(made - allowed))
-    return ''
-  const difference = made - allowed
-  // "-0" is shown as 0, without a sign.
-  return difference > 0 ? `+${difference}` : String(difference || 0)
-}
+/** The pools of the standings in their number's order, each as the answer has it (the rows order by place). */
+export const poolsOf = (record: CompetitionRecord): unknown[] =>
+  isRecord(record.standings) ? Object.values(record.standings) : []
 
 /** The wall's posts: entries that are no post records are left out. */
 export const postsOf = (record: CompetitionRecord): WallPost[] => recordsWithFields<WallPost>(record.posts)
@@ -85,8 +53,7 @@ export const isSuperstar = (entry: RaceEntry): boolean => number(entry.superstar
 export const isMvp = (entry: WinnerEntry): boolean => entry.type === MVP
 
 /** The medal of a team award's place, as a picture path; none for a place that is no number. */
-export const medalOf = (entry: WinnerEntry): string | null =>
-  isIdText(entry.place) ? `pics/medals/medal${entry.place}.png` : null
+export const medalOf = (entry: WinnerEntry): string | null => medalPicture(entry.place)
 
 /** A most valuable player opens his page (it has no season view); a team its page in that season. */
 export const winnerRoute = (entry: WinnerEntry): RouteLocationRaw | null =>

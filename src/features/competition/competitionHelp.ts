@@ -8,8 +8,8 @@
 import { isRecord } from '@/core/answers'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
-import { tr, type TrVars } from '@/core/tr'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import { helpSentences, pageHelp, type HelpRecord, type TextEntry } from '@/core/help'
+import type { TrVars } from '@/core/tr'
 import { compState, LEAGUE_TYPE } from './compState'
 import type { CompetitionFields } from './competitionTypes'
 
@@ -137,15 +137,11 @@ const PAGES: Record<string, Record<string, Entry>> = { page: PAGE }
 const entryFor = (key: string, entry: Entry, context: HelpContext): Entry =>
   key === 'a2_playoff' && !context.league ? KNOCKOUT : entry
 
-function textOf(sentences: readonly string[], context: HelpContext): string {
-  const fields = context.fields ?? {}
-  const values: TrVars = {
-    ...VALUES,
-    playoff_teams: fields.playoff_teams ?? '',
-    playoff_start: fields.playoff_start ?? '',
-  }
-  return sentences.map((sentence) => tr(sentence /* @keysFrom PAGE */, values)).join(' ')
-}
+const valuesOf = (context: HelpContext): TrVars => ({
+  ...VALUES,
+  playoff_teams: context.fields?.playoff_teams ?? '',
+  playoff_start: context.fields?.playoff_start ?? '',
+})
 
 /** The help of `page` in `context`; with `item`, that item's text alone ("" for an item not present). */
 export function competitionHelp(
@@ -154,15 +150,18 @@ export function competitionHelp(
   context: HelpContext,
 ): HelpRecord | string {
   const entries = Object.hasOwn(PAGES, page) ? PAGES[page] : {}
-  const items: HelpRecord['items'] = {}
+  const values = valuesOf(context)
+  const shown: [string, TextEntry][] = []
   for (const [key, given] of Object.entries(entries)) {
     const entry = entryFor(key, given, context)
     const sentences = entry.sentences(context)
     if (sentences.length > 0)
-      items[key] = { title: tr(entry.title /* @keysFrom PAGE */), text: textOf(sentences, context) }
+      shown.push([
+        key,
+        { title: entry.title, text: () => helpSentences(sentences /* @keysFrom PAGE */, values) },
+      ])
   }
-  if (item !== undefined) return Object.hasOwn(items, item) ? items[item].text : ''
-  return { items }
+  return pageHelp({ items: Object.fromEntries(shown) } /* @keysFrom PAGE */, item)
 }
 
 export const helpOps = {

@@ -1,9 +1,9 @@
 /**
  * The read slice of the `comp` service: opening one competition in one season, and what each answer (the
- * stored copy, then the fresh one) rebuilds: the record and its title, the team cache, the help, the season
- * picker and the all-star choice.
+ * stored copy, then the fresh one) rebuilds: the record and its title, the team cache, the bracket's stage
+ * picker, the help, the day pickers, the season picker and the all-star choice.
  */
-import { isRecord, recordsOf } from '@/core/answers'
+import { hasFields, isRecord, recordsOf } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import type { Timestamp } from '@/core/registry'
@@ -11,28 +11,31 @@ import { readInto, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
 import { allstarChoiceOps } from './allstarChoice'
-import { allstarFieldsOf } from './competitionDisplay'
+import { allstarFieldsOf, poolsOf } from './competitionDisplay'
 import { helpOps } from './competitionHelp'
+import { knockoutOps } from './knockout'
+import { roundPickerOps } from './roundPickers'
 import { seasonPickerOps } from './seasonPicker'
 import { ALLSTAR_TYPE, compState, LEAGUE_TYPE, MANAGERS_APPLY, type CachedTeam } from './compState'
-import type { HelpRecord } from '@/features/team/teamTypes'
-import type { CompetitionRecord, CompetitionScreen, Id, StandingsRow } from './competitionTypes'
+import type { HelpRecord } from '@/core/help'
+import {
+  ROUNDS,
+  type CompetitionRecord,
+  type CompetitionScreen,
+  type Id,
+  type StandingsRow,
+} from './competitionTypes'
 
 const FULL_PARTS =
   'fields,standings,playoffs,mvp_race,last_round,next_round,previous_winners,stats,schedule,posts,allstar'
 // An all-star competition has teams instead of standings, and neither earlier winners nor a wall.
 const ALLSTAR_PARTS = 'fields,teams,playoffs,mvp_race,last_round,next_round,stats,schedule,allstar'
 
-const pageHelp = (): HelpRecord => helpOps.getHelp('page') as HelpRecord
-
-/** The answer's record is taken only with a competition's `fields`; anything else is a failure. */
-const isCompetitionRecord = (ret: unknown): boolean => isRecord(ret) && isRecord(ret.fields)
+const screenHelp = (): HelpRecord => helpOps.getHelp('page') as HelpRecord
 
 /** Every row of every pool, in pool order; pools that are no lists give none. */
-export function standingsRowsOf(record: CompetitionRecord): StandingsRow[] {
-  const pools = isRecord(record.standings) ? Object.values(record.standings) : []
-  return pools.flatMap((rows) => recordsOf<StandingsRow>(rows))
-}
+export const standingsRowsOf = (record: CompetitionRecord): StandingsRow[] =>
+  poolsOf(record).flatMap((rows) => recordsOf<StandingsRow>(rows))
 
 export const readOps = {
   /** Binds `screen` to competition `compId` of `type` and reads it for `season` (else the current one). */
@@ -43,7 +46,7 @@ export const readOps = {
     tutorial.doneStep('viewLeague')
     compState.previousSeason = isIdText(season) ? String(season) : (me.get('season') ?? '')
     screen.form.season = compState.previousSeason
-    screen.form.help = pageHelp()
+    screen.form.help = screenHelp()
     void readOps.ajaxForIt()
   },
 
@@ -59,7 +62,8 @@ export const readOps = {
       'COMPETITION',
       args,
       (ret, answer) => readOps.updateView(screen, ret, answer),
-      { shape: isCompetitionRecord },
+      // The record is taken only with a competition's `fields`; anything else is a failure.
+      { shape: hasFields },
     )
   },
 
@@ -73,12 +77,17 @@ export const readOps = {
     screen.data = { ...ret, title: name }
     const rowTeams = standingsRowsOf(ret)
       .map((row) => row.team)
-      .filter((team): team is CachedTeam => isRecord(team) && isRecord(team.fields))
+      .filter((team): team is CachedTeam => hasFields(team))
     for (const team of rowTeams) if (isIdText(team.fields?.id)) compState.teams[String(team.fields.id)] = team
     // Only this season's standings name the clubs as they are now.
     if (sameId(ret.fields?.season, me.get('season')))
       me.synchAll('teams', rowTeams, (answer.timestamp ?? null) as Timestamp | null)
-    screen.form.help = pageHelp()
+    knockoutOps.createKnockSelector(screen, ret)
+    screen.form.help = screenHelp()
+    knockoutOps.getTeamsFromKnockoutTable(ret)
+    for (const which of ROUNDS)
+      if (ret[which] !== undefined && ret[which] !== null)
+        roundPickerOps.createSelectOptions(which, ret, screen)
     seasonPickerOps.createSeasonPicker(screen, ret)
     if (isRecord(ret.allstar) && allstarFieldsOf(ret.allstar).status === MANAGERS_APPLY)
       allstarChoiceOps.createAllstarChoice(screen, ret.allstar)

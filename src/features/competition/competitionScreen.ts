@@ -43,6 +43,8 @@ export function competitionFields(route: RouteValues): CompetitionScreen {
     },
     data: {},
     knockSelector: [],
+    loading: { last_round: 0, next_round: 0 },
+    shownDay: { last_round: '', next_round: '' },
     fromPage: route.fromPage ?? '',
     selector: { model, options },
     text,

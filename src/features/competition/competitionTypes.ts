@@ -1,6 +1,9 @@
 /** The competition record as the competition screen reads it, and that screen's state. */
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord, Id, StandingsRow } from '@/features/team/teamTypes'
+import type { GameFields, GameRecord } from '@/features/games/gameTypes'
+import type { HelpRecord } from '@/core/help'
+import type { Id } from '@/features/team/teamTypes'
+import type { StandingsRow } from '@/ui/teamGames'
 import type { WallPost } from '@/features/wall/wallTypes'
 
 export type { Id, StandingsRow }
@@ -75,8 +78,8 @@ export interface CompetitionRecord {
   standings?: Record<string, StandingsRow[]>
   /** Table size → that stage's series. */
   playoffs?: Record<string, unknown>
-  last_round?: unknown[]
-  next_round?: unknown[]
+  last_round?: unknown[] | null
+  next_round?: unknown[] | null
   schedule?: unknown[]
   mvp_race?: RaceEntry[]
   /** Major stat → its leaders. */
@@ -89,8 +92,34 @@ export interface CompetitionRecord {
   timestamp?: { season?: Id }
   /** Set by the client: the name, or the name and the season shown. */
   title?: string
+  /** Set by the client: the table size of the bracket stage shown. */
+  knockFilter?: string
   [key: string]: unknown
 }
+
+/**
+ * A game of a bracket series or of a round list. In a tournament's bracket the first game of a series also
+ * carries the two teams' records beside its `fields`; a round list's games may carry the day's number.
+ */
+export interface CompetitionGame extends Omit<Partial<GameRecord>, 'fields' | 'home_team' | 'away_team'> {
+  /** A slot holds a team id, or null or some other value while the team is not decided. */
+  fields?: Omit<GameFields, 'home_team' | 'away_team'> & {
+    home_team?: Id | null
+    away_team?: Id | null
+    day?: Id
+  }
+  home_team?: unknown
+  away_team?: unknown
+}
+
+/** A day of the competition's schedule and the competition round played on it. */
+export interface ScheduleEntry {
+  day?: Id
+  round?: Id
+}
+
+/** The two slots of a pairing: the upper row is the first game's home team, the lower its away team. */
+export type Side = 'home_team' | 'away_team'
 
 /** The season shown and what a season's awards name, for the award table. */
 export interface WinnerSummary {
@@ -111,6 +140,10 @@ export interface PickerOption {
 export const PICKERS = ['last_round', 'next_round', 'previousSeasons', 'allstar_manager'] as const
 export type PickerName = (typeof PICKERS)[number]
 
+/** The two round sections, each with its day picker. */
+export const ROUNDS = ['last_round', 'next_round'] as const
+export type RoundName = (typeof ROUNDS)[number]
+
 export interface CompetitionForm {
   help: HelpRecord
   addingMSG: unknown[]
@@ -124,11 +157,17 @@ export interface CompetitionForm {
   [key: string]: unknown
 }
 
-export interface CompetitionScreen extends ScreenBase {
+// `loading` is the round sections' own: one mark per section, not the screen's single flag.
+export interface CompetitionScreen extends Omit<ScreenBase, 'loading'> {
   page: 'competition'
   form: CompetitionForm
   data: CompetitionRecord
-  knockSelector: unknown[]
+  /** The bracket's stages, the final stage first; the value is the table size. */
+  knockSelector: PickerOption[]
+  /** 1 while a day request of that round section runs. */
+  loading: Record<RoundName, 0 | 1>
+  /** The day whose games each round section lists ("" when the list names none). */
+  shownDay: Record<RoundName, string>
   fromPage: string
   /** Each picker's chosen value ("" for none) and its options. */
   selector: { model: Record<PickerName, string>; options: Record<PickerName, PickerOption[]> }

@@ -5,23 +5,20 @@
  */
 import type { RouteLocationRaw } from 'vue-router'
 import { isIdText } from '@/core/ids'
-
-const JOIN = '-'
-const PIECES = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
-/** Tells the team choice that it was opened from the league, so that it offers no way back here. */
-export const FROM_LEAGUE = 'fromLeague'
+import { CRAZY_LINK_JOIN, DRAFT_HERE_PARAMS, FROM_LEAGUE } from '@/features/draft/draftModel'
 
 /** The pieces of a link, and for the screen's form the pieces joined by "/" and the player's id. */
 export function splitCrazyLink(link: unknown): { pieces: string[]; crazyLink: string; pid: string } {
-  const pieces = typeof link === 'string' ? link.split(JOIN) : []
+  const pieces = typeof link === 'string' ? link.split(CRAZY_LINK_JOIN) : []
   return { pieces, crazyLink: pieces.join('/'), pid: pieces[0] ?? '' }
 }
 
 /** The two buttons' routes; none unless the link holds six pieces, the first a player id. */
 export function draftButtons(link: unknown): { back: RouteLocationRaw; draftHere: RouteLocationRaw } | null {
   const { pieces, pid } = splitCrazyLink(link)
-  if (pieces.length !== PIECES.length || !isIdText(pid) || pieces.some((piece) => piece === '')) return null
+  if (pieces.length !== DRAFT_HERE_PARAMS.length || !isIdText(pid) || pieces.some((piece) => piece === ''))
+    return null
   const params: Record<string, string> = { fromPage: FROM_LEAGUE }
-  PIECES.forEach((name, index) => (params[name] = pieces[index]))
+  DRAFT_HERE_PARAMS.forEach((name, index) => (params[name] = pieces[index]))
   return { back: { name: 'draft', params: { playerId: pid } }, draftHere: { name: 'draftHereFrom', params } }
 }

@@ -81,6 +81,33 @@ describe('yes', () => {
     expect(http.sent).toHaveLength(2)
   })
 
+  it.each([
+    { name: 'on the confirmation', leave: false, moves: [['/home/']] },
+    { name: 'after the user left it', leave: true, moves: [] },
+  ])(
+    'accepted $name: the player is in no own-player list, "Yes" no longer offered',
+    async ({ leave, moves }) => {
+      const http = scriptedHttp()
+      const go = watchGo()
+      open('31')
+      void confirm.yes()
+      if (leave) useScreen({ data: {} })
+      http.answer(answer('SUCCESS', { message: 'Marco Vale has retired' }))
+      await settle()
+      expect(go.mock.calls).toEqual(moves)
+      expect(me.get('myPlayersArray').map((record) => record.fields.id)).not.toContain(31)
+      expect(ownPlayer('31')).toBeNull()
+      expect(open('31') && confirm.target()).toBeNull()
+      await confirm.yes()
+      expect(http.sent).toHaveLength(1)
+    },
+  )
+
+  it('a player the server marks retired is offered no "Yes"', () => {
+    me.synch('player', { fields: { id: 31, id_account: 5, first_name: 'Marco', retired: 1 } })
+    expect(ownPlayer('31')).toBeNull()
+  })
+
   it.each(['61', '99', '31a'])('for the id "%s" sends nothing', async (id) => {
     const http = scriptedHttp()
     open(id)

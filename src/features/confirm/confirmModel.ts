@@ -31,13 +31,18 @@ export function confirmFields(): ConfirmScreen {
   return { data: { title: tr('Retirement') }, submission: false }
 }
 
-/** The own player with id `id` in the registry of the signed-in account, or null. */
-export function ownPlayer(id: unknown): ConfirmTarget | null {
-  if (!isIdText(id)) return null
+/** The registry's record of the own player with id `id`; the registry lists no retired player. */
+function ownRecord(id: unknown) {
+  if (!isIdText(id)) return undefined
   const account = me.getIdAccount()
-  const record = me
+  return me
     .get('myPlayersArray')
     .find((entry) => sameId(entry.fields.id, id) && sameId(entry.fields.id_account, account))
+}
+
+/** The own player with id `id` in the registry of the signed-in account, not retired, or null. */
+export function ownPlayer(id: unknown): ConfirmTarget | null {
+  const record = ownRecord(id)
   if (!record) return null
   const { first_name: first, last_name: last } = record.fields
   const name = [first, last].filter((part) => typeof part === 'string' && part !== '').join(' ')
@@ -74,14 +79,22 @@ export const confirm = reactive({
   async yes(): Promise<void> {
     const screen = this.scopePointer
     if (!screen || screen.submission || !isCurrent(screen)) return
-    const target = ownPlayer(this.id)
-    if (!target) return
+    const record = ownRecord(this.id)
+    if (!record) return
     screen.submission = true
     try {
-      const accepted = await sendWrite(screen, 'put', 'RETIREMENT', { id_player: target.id }, undefined, {
+      const shown = await sendWrite(screen, 'put', 'RETIREMENT', { id_player: String(this.id) }, undefined, {
         keepSession: true,
+        // He is the account's player no more: every menu of own players drops him, on any screen.
+        account: (_ret, answer) =>
+          me.synch(
+            'player',
+            { ...record, fields: { ...record.fields, retired: 1 } },
+            undefined,
+            answer.timestamp,
+          ),
       })
-      if (accepted && isCurrent(screen)) {
+      if (shown) {
         // The home screen opens without the server's word.
         me.clearMessage()
         await SC().go(HOME_PATH)

@@ -2,23 +2,16 @@
  * Help of the draft's two screens. Every title and sentence is a catalogue key of its own; an item of two
  * sentences is translated one sentence at a time and joined with one blank.
  */
-import { tr, type TrVars } from '@/core/tr'
-import type { HelpItem, HelpRecord } from './draftTypes'
+import { pageHelp, type HelpPage, type HelpRecord } from '@/core/help'
 
 /** The number of teams that usually reach the playoffs, as the league-position item names it. */
 const PLAYOFF_TEAMS = 8
-
-interface Entry {
-  title: string
-  sentences: readonly string[]
-  values?: TrVars
-}
 
 // @keyTable
 const SIMTIME_LIVE = 'At which time each round is simmed LIVE, converted into your local timezone.'
 
 // @keyTable
-const PAGES: Record<string, { title: readonly string[]; items: Record<string, Entry> }> = {
+const PAGES: Record<string, HelpPage> = {
   leagues: {
     title: ['Choose a league for your player.'],
     items: {
@@ -67,19 +60,7 @@ const PAGES: Record<string, { title: readonly string[]; items: Record<string, En
   },
 }
 
-const joined = (sentences: readonly string[], values?: TrVars): string =>
-  sentences.map((sentence) => tr(sentence /* @keysFrom PAGES */, values)).join(' ')
-
 /** The help page `page`, or with `item` only that item's text; an unknown page has no title and no items. */
 export function getDraftHelp(page: string, item?: string): HelpRecord | string {
-  const entry = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined
-  if (item !== undefined) {
-    const one = entry && Object.hasOwn(entry.items, item) ? entry.items[item] : undefined
-    return one ? joined(one.sentences, one.values) : ''
-  }
-  if (!entry) return { items: {} }
-  const items: Record<string, HelpItem> = {}
-  for (const [key, one] of Object.entries(entry.items))
-    items[key] = { title: tr(one.title), text: joined(one.sentences, one.values) }
-  return { title: joined(entry.title), items }
+  return pageHelp(Object.hasOwn(PAGES, page) ? PAGES[page] : undefined, item)
 }

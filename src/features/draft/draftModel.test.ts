@@ -237,6 +237,23 @@ describe('the pick', () => {
     expect(tutorial.getStep()).toBe('draft')
     expect(go).not.toHaveBeenCalled()
   })
+  it('answered after the user left: the drafted player is in the registry, the screen shown stays', async () => {
+    const http = scriptedHttp()
+    const go = watchGo()
+    tutorial.setStep(2)
+    draft.setScopePointer(teamScreen())
+    void draft.to('42', 320)
+    useScreen({ data: {} })
+    http.answer(answer('SUCCESS', { fields: { id: 42, id_account: 5, id_club: 320 } }))
+    await settle()
+    await settle()
+    expect(draft.getDrafting()).toBe(0)
+    expect(meState.myPlayers['42']).toMatchObject({ fields: { id_club: 320 } })
+    expect(tutorial.getStep()).toBe('simulateGame')
+    expect(go).not.toHaveBeenCalled()
+    expect(me.getMessage()).toBe(0)
+  })
+
   it.each([
     { player: '42x', team: 320 },
     { player: '42', team: '320/../1' },

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
+import { answerRecords, hasFields, isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -30,19 +31,10 @@ export const LEAGUE_TYPE = '1'
 /** The competition screen splits the composite segment at this mark, so no part of it may hold one. */
 export const CRAZY_LINK_JOIN = '-'
 const FROM_DRAFT = 'draft'
-const PARAM_ORDER = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const hasFields = (entry: unknown): entry is { fields: Record<string, unknown> } =>
-  isRecord(entry) && isRecord(entry.fields)
-
-/** The entries of a collection (a list or a map keyed by id) that are records with `fields`, in order. */
-export function entriesWithFields<T>(collection: unknown): T[] | null {
-  if (Array.isArray(collection)) return collection.filter(hasFields) as T[]
-  if (isRecord(collection)) return Object.values(collection).filter(hasFields) as T[]
-  return null
-}
+/** The team screen opened from the league it shows: it offers no way back to that league. */
+export const FROM_LEAGUE = 'fromLeague'
+/** The team screen's route values in the order the composite segment carries them. */
+export const DRAFT_HERE_PARAMS = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
 
 /** The open spots of `map` for `pos`; 0 when the map or its entry is missing or no number. */
 export function getAvailable(map: SpotMap | null | undefined, pos: string | undefined): number {
@@ -67,7 +59,7 @@ export function summarizeTeams(
 
 /** The six route parameters joined by "-", or null when one is empty or holds a "-" itself. */
 export function crazyLink(params: DraftHereParams): string | null {
-  const parts = PARAM_ORDER.map((name) => String(params[name] ?? ''))
+  const parts = DRAFT_HERE_PARAMS.map((name) => String(params[name] ?? ''))
   return parts.every((part) => part !== '' && !part.includes(CRAZY_LINK_JOIN))
     ? parts.join(CRAZY_LINK_JOIN)
     : null
@@ -132,7 +124,7 @@ export const draft = reactive({
   /** Keeps the leagues of a draft section that are records, in its order, as the league screen's leagues. */
   parseLeagues(section: unknown, screen?: DraftScreen): void {
     const target = screen ?? (this.scopePointer as DraftScreen | null)
-    if (target) target.data.leagues = entriesWithFields<DraftLeague>(section) ?? []
+    if (target) target.data.leagues = answerRecords<DraftLeague>(section) ?? []
   },
 
   getAvailable,
@@ -147,7 +139,7 @@ export const draft = reactive({
       'TEAMS',
       args,
       (ret) => {
-        const teams = entriesWithFields<DraftTeam>(ret)
+        const teams = answerRecords<DraftTeam>(ret)
         if (!teams) {
           me.setError('REST', screen)
           return
@@ -172,15 +164,26 @@ export const draft = reactive({
     let drafted: unknown
     try {
       const args = { return: DRAFT_RETURN, id_team: String(teamId), id_player: playerId }
-      const accepted = await sendWrite<unknown>(screen, 'put', 'DRAFT', args, (ret) => {
-        drafted = ret
-      })
-      if (!accepted) return
+      const shown = await sendWrite<unknown>(
+        screen,
+        'put',
+        'DRAFT',
+        args,
+        (ret) => {
+          drafted = ret
+        },
+        {
+          // The drafted player has his club now, whether or not this screen is still shown.
+          account: (ret, answer) => {
+            tutorial.doneStep('draft')
+            if (hasFields(ret)) me.synch('player', ret, undefined, answer.timestamp)
+          },
+        },
+      )
+      if (!shown) return
     } finally {
       this.drafting = 0
     }
-    tutorial.doneStep('draft')
-    if (hasFields(drafted)) me.synch('player', drafted)
     // The answer names the drafted player; should it not, the pick was for the player it was sent for.
     const id = hasFields(drafted) && isIdText(drafted.fields.id) ? String(drafted.fields.id) : playerId
     await SC().go(routePath({ name: 'myPlayer', params: { playerId: id } }))

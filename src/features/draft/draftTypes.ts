@@ -1,18 +1,8 @@
 /** The draft's records as the server sends them, and the screen states of its two screens. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
 
 export type Id = number | string
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-/** A help page as the shell's help panel lists it. */
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
-}
 
 /** The members of a player's `fields` the league screen reads. */
 export interface DraftPlayerFields {

@@ -140,6 +140,19 @@ describe('equip and sell', () => {
     expect(meState.myPlayers['55']).toMatchObject({ fields: { cash: 33 } })
   })
 
+  it('a sale answered after the user left: the owner has his cash, the screen left is untouched', async () => {
+    const http = scriptedHttp()
+    equipment.scopePointer = newInventory()
+    equipment.addItem(5511, shoes(5511, { cost: 100 }))
+    const sold = equipment.sell(5511)
+    useScreen({})
+    http.answer(answer('SUCCESS', { return: { fields: { ...fields(55, 'Zane', 'Okafor'), cash: 33 } } }))
+    await sold
+    expect(meState.myPlayers['55']).toMatchObject({ fields: { cash: 33 } })
+    expect(equipment.get(5511, 'stat')).toBe(0)
+    expect(me.getMessage()).toBe(0)
+  })
+
   it.each([
     { name: 'refused', response: answer('FAILURE', { message: 'Custom equipment can not be sold' }) },
     { name: 'unreachable', response: UNREACHABLE },

@@ -2,12 +2,13 @@
  * The account inventory of one slot: the items every player of the account owns and does not wear, retired
  * players included. From it an item is put on the player whose screen led here, or a regular one sold back.
  */
+import { answerRecords, isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { isCurrent } from '@/core/screen'
 import { equipmentState as state } from './equipmentState'
-import { isRecord, itemOps, SOLD } from './equipmentItems'
+import { itemOps, SOLD } from './equipmentItems'
 import type { EquipmentItem, Id, InventoryScreen, PlayerPart } from './equipmentTypes'
 
 const ACCOUNT_FIELDS = 'fields,equipment'
@@ -18,15 +19,6 @@ const WORN = 1
 
 const ownerName = (fields: PlayerPart['fields']): string =>
   `${fields.first_name ?? ''} ${fields.last_name ?? ''}`
-
-/** The player records of an account answer: one record itself, or the records among its members. */
-function recordsOf(ret: unknown): PlayerPart[] {
-  if (!isRecord(ret)) return []
-  if (isRecord(ret.fields)) return [ret as PlayerPart]
-  return Object.values(ret).filter(
-    (member): member is PlayerPart => isRecord(member) && isRecord(member.fields),
-  )
-}
 
 function addItemsOf(record: PlayerPart): void {
   if (!record.equipment) return
@@ -54,7 +46,8 @@ export const inventoryOps = {
       'PLAYER',
       args,
       (ret) => {
-        const records = recordsOf(ret)
+        // An account of one player answers with that record itself rather than with a map of one.
+        const records = answerRecords<PlayerPart>(ret) ?? []
         for (const record of records) addItemsOf(record)
         itemOps.updatePlayers(Object.fromEntries(records.map((record) => [String(record.fields.id), record])))
       },
@@ -89,21 +82,28 @@ export const inventoryOps = {
     screen.form.menu = false
     screen.submission = true
     try {
-      let owner: unknown
       // The sale's own path and query, the common arguments but language and platform, in this order.
       const args = { id_inventory: String(idInventory), return: 'fields' }
-      const accepted = await sendWrite<{ return?: unknown } | null>(
+      await sendWrite<{ return?: unknown } | null>(
         screen,
         'hit',
         SALE_PATH,
         args,
-        (ret) => (owner = isRecord(ret) ? ret.return : undefined),
-        { language: false, platform: false },
+        () => {
+          const item = state.items[String(idInventory)]
+          if (item) item.stat = SOLD
+        },
+        {
+          language: false,
+          platform: false,
+          // The owner's cash follows the sale whether or not this screen is still shown.
+          account: (ret, answer) => {
+            const owner = isRecord(ret) ? ret.return : undefined
+            if (isRecord(owner) && isRecord(owner.fields))
+              me.synch('player', owner, undefined, answer.timestamp)
+          },
+        },
       )
-      if (!accepted || !isCurrent(screen)) return
-      const item = state.items[String(idInventory)]
-      if (item) item.stat = SOLD
-      if (isRecord(owner) && isRecord(owner.fields)) me.synch('player', owner)
     } finally {
       screen.submission = false
     }

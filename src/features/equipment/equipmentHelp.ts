@@ -3,25 +3,15 @@
  * asked for; the sentences of an item are joined with single blanks. The link markers stay empty, so that
  * the word between them reads as plain text.
  */
-import { tr, type TrVars } from '@/core/tr'
-import type { HelpRecord } from './equipmentTypes'
+import { pageHelp, type HelpPage, type HelpRecord, type HelpSentence } from '@/core/help'
+import type { TrVars } from '@/core/tr'
 
 const NO_LINK: TrVars = { vxp_link: '', '/a': '' }
 
-type Sentence = string | { text: string; values: TrVars }
-interface Entry {
-  title: string
-  sentences: Sentence[]
-}
-
-const linked = (text: string): Sentence => ({ text, values: NO_LINK })
-const say = (sentence: Sentence): string =>
-  typeof sentence === 'string'
-    ? tr(sentence /* @keysFrom PAGES */)
-    : tr(sentence.text /* @keysFrom PAGES */, sentence.values)
+const linked = (text: string): HelpSentence => ({ text, values: NO_LINK })
 
 // @keyTable
-const PAGES: Record<string, { title: string; items: Record<string, Entry> }> = {
+const PAGES: Record<string, HelpPage> = {
   player: {
     title: 'What this player is wearing',
     items: {
@@ -78,16 +68,6 @@ const PAGES: Record<string, { title: string; items: Record<string, Entry> }> = {
 export const helpOps = {
   /** The help of `page` (`player`, `store`, `inventory`), or the text of its item `key`. */
   getHelp(page: string, key?: string): HelpRecord | string {
-    const found = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined
-    const text = (entry: Entry) => entry.sentences.map(say).join(' ')
-    if (key !== undefined) {
-      const entry = found && Object.hasOwn(found.items, key) ? found.items[key] : undefined
-      return entry ? text(entry) : ''
-    }
-    if (!found) return { items: {} }
-    const items: HelpRecord['items'] = {}
-    for (const [name, entry] of Object.entries(found.items))
-      items[name] = { title: tr(entry.title /* @keysFrom PAGES */), text: text(entry) }
-    return { title: tr(found.title /* @keysFrom PAGES */), items }
+    return pageHelp(Object.hasOwn(PAGES, page) ? PAGES[page] : undefined, key)
   },
 }

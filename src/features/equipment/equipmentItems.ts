@@ -6,6 +6,7 @@
  * name ("under clothing" has a blank); `getEquipType` reads any unknown number as under clothing while
  * `getTypeString` gives nothing for it. An equipment section may hold a count `worn` beside its items.
  */
+import { isRecord } from '@/core/answers'
 import { EQUIPMENT_SLOTS, type EquipmentSlot } from '@/core/labels'
 import { me } from '@/core/me'
 import { sameId } from '@/core/ids'
@@ -19,9 +20,6 @@ export const WORN = 1
 /** A filter text this long or longer is a chosen skill key; anything shorter filters nothing. */
 const SKILL_FILTER_MIN_LENGTH = 3
 const LAST_SLOT: EquipmentSlot = 'under clothing'
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const isSlot = (name: unknown): name is EquipmentSlot =>
   typeof name === 'string' && (EQUIPMENT_SLOTS as readonly string[]).includes(name)

@@ -2,17 +2,26 @@
  * The store of one slot for one player: the catalogue cheapest first, and buying an item, which the player
  * wears at once. The price comes from the player's own cash (`pays` 1) or from all the user's players (0).
  */
+import { isRecord } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
-import { isCurrent } from '@/core/screen'
 import { tutorial } from '@/core/tutorial'
 import { equipmentState as state } from './equipmentState'
-import { isRecord, isWorn, itemOps, slotOf, WORN_COUNT } from './equipmentItems'
+import { isWorn, itemOps, slotOf, WORN_COUNT } from './equipmentItems'
 import type { EquipmentItem, Id, PurchaseAnswer, StoreAnswer, StoreScreen } from './equipmentTypes'
 
 export type Pays = 0 | 1
 const STORED = 0
+
+/** The new fields of the player the purchase was for, from its answer's players. */
+function buyerFields(ret: PurchaseAnswer): Record<string, unknown> | undefined {
+  const players = ret.return?.players
+  const own = isRecord(players)
+    ? Object.entries(players).find(([key]) => sameId(key, state.idPlayer))?.[1]
+    : undefined
+  return isRecord(own) && isRecord(own.fields) ? own.fields : undefined
+}
 
 export const storeOps = {
   /** Loads the store of `slot` for player `idPlayer` into `screen`: the stored copy first, then the fresh one. */
@@ -58,7 +67,6 @@ export const storeOps = {
     screen.form.menu = false
     screen.submission = true
     try {
-      let answer: unknown
       const args = {
         id_item: String(idItem),
         pays: String(pays),
@@ -67,18 +75,28 @@ export const storeOps = {
         equip: '1',
         return: 'fields,item',
       }
-      const accepted = await sendWrite<unknown>(screen, 'put', 'EQUIPMENT_PURCHASE', args, (ret) => {
-        answer = ret
-      })
-      if (!accepted || !isCurrent(screen)) return false
-      if (!isRecord(answer)) {
-        // Bought, but the answer cannot be read: the worn-items screen shows what the server holds.
-        me.setError('REST', screen)
-      } else {
-        storeOps.updatePlayerFields(answer as PurchaseAnswer, screen)
-      }
-      tutorial.doneStep('buyEquipment')
-      return true
+      return await sendWrite<unknown>(
+        screen,
+        'put',
+        'EQUIPMENT_PURCHASE',
+        args,
+        (ret) => {
+          const fields = isRecord(ret) ? buyerFields(ret as PurchaseAnswer) : undefined
+          if (fields) screen.fields = fields
+          // Bought, but the answer cannot be read: the worn-items screen shows what the server holds.
+          if (!isRecord(ret)) me.setError('REST', screen)
+        },
+        {
+          // Bought and paid whether or not the store is still shown: the registry follows. Once another
+          // equipment screen has opened, the items held are no longer this player's to rebuild his
+          // equipment from; that screen reads the records afresh.
+          account: (ret) => {
+            if (isRecord(ret) && state.scopePointer === screen)
+              storeOps.updatePlayerFields(ret as PurchaseAnswer, null)
+            tutorial.doneStep('buyEquipment')
+          },
+        },
+      )
     } finally {
       screen.submission = false
     }
@@ -110,15 +128,12 @@ export const storeOps = {
       worn++
     }
     map[WORN_COUNT] = worn
-    const players = ret.return?.players
-    const own = isRecord(players)
-      ? Object.entries(players).find(([key]) => sameId(key, state.idPlayer))?.[1]
-      : undefined
-    if (isRecord(own) && isRecord(own.fields)) {
-      if (screen) screen.fields = own.fields
-      me.synch('player', { fields: own.fields, equipment: map })
+    const fields = buyerFields(ret)
+    if (fields) {
+      if (screen) screen.fields = fields
+      me.synch('player', { fields, equipment: map })
     }
-    itemOps.updatePlayers(players)
+    itemOps.updatePlayers(ret.return?.players)
     return map
   },
 }

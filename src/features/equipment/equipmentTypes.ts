@@ -1,4 +1,5 @@
 /** The equipment item as the server sends it, the answers of the equipment screens and their screen states. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
 import type { EquipmentSlot } from '@/core/labels'
 
@@ -56,16 +57,6 @@ export interface PurchaseAnswer {
   return?: { item?: EquipmentItem; players?: Record<string, unknown> }
   /** Names, by `id`, the item the bought one replaced in its slot. */
   unequipped?: { id?: Id } | false | null
-}
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
 }
 
 export interface EquipmentScreen extends ScreenBase {

@@ -2,6 +2,7 @@
  * The worn-items screen of one player: what he wears in each slot, and taking an item off. The slots always
  * show exactly what the latest answer marks as worn: the stored copy first, then the fresh one.
  */
+import { isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -9,7 +10,7 @@ import { isCurrent } from '@/core/screen'
 import { tr } from '@/core/tr'
 import { EQUIPMENT_SLOTS } from '@/core/labels'
 import { equipmentState as state } from './equipmentState'
-import { isRecord, isSlot, itemOps } from './equipmentItems'
+import { isSlot, itemOps } from './equipmentItems'
 import type { EquipmentScreen, PlayerPart } from './equipmentTypes'
 
 const WORN_FIELDS = 'fields,equipment'

@@ -1,10 +1,6 @@
 /** Help of the match screen (page "page"): each title and sentence is a catalogue key of its own. */
+import type { HelpRecord } from '@/core/help'
 import { tr } from '@/core/tr'
-
-export interface GameHelpRecord {
-  title?: string
-  items: Record<string, { title: string; text: string }>
-}
 
 // The box-score abbreviations and their meanings, in the order the help names them.
 // @keyTable
@@ -21,7 +17,7 @@ const STAT_PAIRS = [
   ['MIN', 'Minutes'],
 ] as const
 
-function pageItems(): GameHelpRecord['items'] {
+function pageItems(): HelpRecord['items'] {
   const pairs = STAT_PAIRS.map(([short, long]) => `${tr(short)}: ${tr(long)}`).join(' ')
   return {
     a0_info: {
@@ -38,7 +34,7 @@ function pageItems(): GameHelpRecord['items'] {
 }
 
 /** The screen's help record, or with an item key that item's text alone (empty for an unknown one). */
-export function gameHelp(page: string, item?: string): GameHelpRecord | string {
+export function gameHelp(page: string, item?: string): HelpRecord | string {
   const items = page === 'page' ? pageItems() : {}
   if (item !== undefined) return Object.hasOwn(items, item) ? items[item].text : ''
   return { items }

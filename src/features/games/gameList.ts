@@ -12,7 +12,8 @@ import { me } from '@/core/me'
 import { readInto, type ServerAnswer } from '@/core/requests'
 import type { ScreenBase } from '@/core/screen'
 import { tr } from '@/core/tr'
-import { gameHelp, type GameHelpRecord } from './gameHelp'
+import type { HelpRecord } from '@/core/help'
+import { gameHelp } from './gameHelp'
 
 /** The importances whose sections open at every opening of the list; all others keep the user's choice. */
 export const OPENED_IMPORTANCES = [45, 130, 35, 32, 33, 80, 40, 140, 10, 60, 90] as const
@@ -69,7 +70,7 @@ export interface ListPlayer {
 
 export interface GameListScreen extends ScreenBase {
   gamesApi: unknown
-  form: { page: 'myGames'; help: GameHelpRecord | string }
+  form: { page: 'myGames'; help: HelpRecord | string }
   data: { title: string }
   byCompType: Record<string, ListSection>
   gameCount: number
@@ -151,7 +152,7 @@ export const listState = reactive({
   undraftedPlayerId: '' as Id,
 })
 
-function listHelp(item?: string): GameHelpRecord | string {
+function listHelp(item?: string): HelpRecord | string {
   const items = {
     what: {
       title: tr('What is this'),
@@ -279,7 +280,7 @@ export const gameListOps = {
   },
 
   /** Page "gameList" is the list's help; any other page the match screen's. */
-  getHelp(page: string, item?: string): GameHelpRecord | string {
+  getHelp(page: string, item?: string): HelpRecord | string {
     return page === 'gameList' ? listHelp(item) : gameHelp(page, item)
   },
 }

@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import { isRecord, recordsOf } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { readInto } from '@/core/requests'
 import { SC } from '@/core/shellState'
@@ -341,12 +342,9 @@ export const games = reactive({
     if (!isRecord(points)) return null
     const ids = Array.isArray(points.id_players) ? points.id_players : []
     if (ids.length === 0 || !ids.every(isIdText)) return null
-    if (num(points.players) === 1) return { name: 'skillpoints', params: { playerId: String(ids[0]) } }
-    if (!isIdText(data?.fields?.id)) return null
-    return {
-      name: 'skillpointsReceived',
-      params: { idGame: String(data.fields.id), idPlayers: ids.join(',') },
-    }
+    if (num(points.players) === 1) return idRoute('skillpoints', { playerId: ids[0] })
+    // The list of players is built here from checked ids.
+    return idRoute('skillpointsReceived', { idGame: data?.fields?.id }, { idPlayers: ids.join(',') })
   },
 
   /** Whether a box-score row is one of the signed-in account's players. */

@@ -3,6 +3,7 @@
  * into the screen; this file starts it, reports the tutorial step, and registers the device for push
  * notifications while its push id is unknown (on iOS after asking the user, at most once every 7 days).
  */
+import type { HelpRecord } from '@/core/help'
 import { me } from '@/core/me'
 import { sameId } from '@/core/ids'
 import { FREE_PLAYER_SLOTS } from '@/core/labels'
@@ -16,11 +17,10 @@ import type {
   AccountClub,
   AccountPlayer,
   AccountScreen,
-  HelpRecord,
   Id,
   PlayingFor,
 } from '@/features/account/accountTypes'
-import { notifications } from '@/features/notifications/pushSettings'
+import { notifications } from '@/features/notifications/notificationsModel'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 
 /** Whole days between two iOS permission prompts. */

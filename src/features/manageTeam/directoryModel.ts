@@ -2,14 +2,14 @@
  * The directory half of the `manageTeam` service: the computer-managed players one of the manager's clubs
  * may sign, one page at a time, sorted by a statistic and, for clubs, filtered by position.
  */
+import type { HelpRecord } from '@/core/help'
 import { isRecord, recordsOf } from '@/core/answers'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto } from '@/core/requests'
 import type { ScreenBase } from '@/core/screen'
 import { tr } from '@/core/tr'
-import { NATIONAL_TEAM, team } from '@/features/team/teamModel'
-import type { HelpRecord } from '@/features/team/teamTypes'
+import { isNationalTeam, team } from '@/features/team/teamModel'
 import { manageTeam } from './manageTeamModel'
 import type { Id, TeamRecord } from './manageTeamTypes'
 
@@ -95,9 +95,6 @@ const isClubsAnswer = (ret: unknown): boolean => Array.isArray(ret) || isRecord(
 /** A page is a record whose `players`, when there, is a list. */
 const isPageAnswer = (ret: unknown): boolean =>
   isRecord(ret) && (ret.players === undefined || ret.players === null || Array.isArray(ret.players))
-
-export const isNationalTeam = (club: TeamRecord | null | undefined): boolean =>
-  sameId(club?.fields?.club_type ?? '', NATIONAL_TEAM)
 
 /** The PLAYER_DIRECTORY arguments for a club, a first row, a sort and a position. */
 export function directoryArgs(

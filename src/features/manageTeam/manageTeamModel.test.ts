@@ -138,6 +138,22 @@ describe('reading the club', () => {
   })
 
   it.each([
+    { what: 'an own national team', owner: 5, kept: ['40'] },
+    { what: "another account's team", owner: 9, kept: [] },
+  ])('$what read here joins the registry of own clubs: $kept', async ({ owner, kept }) => {
+    const http = scriptedHttp()
+    const screen = newScreen()
+    manageTeam.get('40', screen)
+    await settle()
+    expect(screen.noTeam).toBe(1)
+    http.answer(
+      answer('SUCCESS', { fields: { id: 40, id_account: owner, club_type: 5, career: 'junior_1' } }),
+    )
+    await settle()
+    expect(Object.keys(meState.myTeams)).toEqual(kept)
+  })
+
+  it.each([
     { what: 'a refusal', respond: answer('FAILURE', { message: 'Closed' }), banner: 'Closed' },
     { what: 'a record without fields', respond: answer('SUCCESS', { players: [] }), banner: GENERIC },
     { what: 'a null ret', respond: answer('SUCCESS', null), banner: GENERIC },
@@ -176,6 +192,38 @@ describe('writes', () => {
     expect(screen.data.players?.map((p) => p.fields?.id)).toEqual(left)
     expect(me.getMessageText()).toBe('Released')
   })
+
+  it.each([
+    {
+      what: 'a release',
+      send: () => manageTeam.release(31),
+      registry: () => meState.myPlayers['31']?.fields,
+      want: { id: 31, id_club: 0 },
+    },
+    {
+      what: 'a new name',
+      send: () => manageTeam.submitEdit('name'),
+      registry: () => meState.myTeams['77']?.fields,
+      want: { id: 77, name: 'Sea Hawks' },
+    },
+  ])(
+    '$what answered after the user left: the registry follows, the screen left is untouched',
+    async (row) => {
+      const http = scriptedHttp()
+      const screen = shown()
+      manageTeam.id = 77
+      screen.form.newName = 'Sea Hawks'
+      const done = row.send()
+      useScreen({})
+      http.answer(
+        answer('SUCCESS', { message: 'Done', return: { fields: { ...HAWKS.fields, name: 'Sea Hawks' } } }),
+      )
+      expect(await done).toBe(false)
+      expect(row.registry()).toMatchObject(row.want)
+      expect(screen.data).toEqual(HAWKS)
+      expect(me.getMessage()).toBe(0)
+    },
+  )
 
   it('a refused uncall shows the message and keeps the roster', async () => {
     const http = scriptedHttp()

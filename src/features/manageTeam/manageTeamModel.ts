@@ -3,16 +3,17 @@
  * own-team choice that the offer, tactics and pickup screens share, and the current club id they all work
  * with. One object for the whole client; it writes into the screen it was last bound to.
  */
+import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
 import { isRecord, recordsOf } from '@/core/answers'
 import { COUNTRIES } from '@/core/countries'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
+import type { Timestamp } from '@/core/registry'
 import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { chat } from '@/features/chat/chatModel'
 import { ALLSTAR_TEAM, NATIONAL_TEAM, VETERAN_ALLSTAR_TEAM, team } from '@/features/team/teamModel'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import type {
   FormStatus,
   Id,
@@ -112,12 +113,15 @@ export const manageTeam = reactive({
       screen,
       'TEAM',
       { get: MANAGE_TEAM_PARTS, id: this.id },
-      (ret) => this.updateView(screen, ret),
+      (ret, answer) => this.updateView(screen, ret, answer.timestamp),
       { shape: isTeamRecord },
     )
   },
 
-  updateView(screen: ManageTeamScreen, ret: ManageTeamData): void {
+  updateView(screen: ManageTeamScreen, ret: ManageTeamData, timestamp?: Timestamp | null): void {
+    // An own club enters the registry as the team page puts it there: the screens reached from here (pickup
+    // games, tactics) take the club from the registry, a national or all-star team included.
+    me.synch('teams', ret, undefined, timestamp)
     const data: ManageTeamData = { ...ret }
     data.npcs = recordsOf<PlayerRecord>(ret.players).filter(isComputerPlayer).length
     data.title = tr('Manage Team')
@@ -231,11 +235,22 @@ export const manageTeam = reactive({
     screen.submission = true
     try {
       const args = { id_team: this.clubId(), edit: { [which]: value }, return: 'fields' }
-      const accepted = await sendWrite<{ return?: TeamRecord }>(screen, 'patch', 'TEAM', args, (ret) => {
-        if (!isRecord(ret.return?.fields)) return
-        screen.data.fields = { ...ret.return.fields }
-        me.synch('team', screen.data)
-      })
+      const accepted = await sendWrite<{ return?: TeamRecord }>(
+        screen,
+        'patch',
+        'TEAM',
+        args,
+        (ret) => {
+          if (isRecord(ret.return?.fields)) screen.data.fields = { ...ret.return.fields }
+        },
+        {
+          // The club's record in the registry follows the change whether or not this screen is still shown.
+          account: (ret) => {
+            if (isRecord(ret.return?.fields))
+              me.synch('team', { ...screen.data, fields: { ...ret.return.fields } })
+          },
+        },
+      )
       if (accepted && this.scopePointer === screen) this.closeForm()
       return accepted
     } finally {
@@ -260,16 +275,21 @@ export const manageTeam = reactive({
     if (!screen || screen.submission) return false
     screen.submission = true
     try {
-      const accepted = await sendWrite(screen, 'patch', 'CONTRACT', { ...what, id_club: this.clubId() })
-      if (!accepted) return false
-      const roster = recordsOf<PlayerRecord>(screen.data.players)
-      const gone = roster.filter(leaves)
-      screen.data.players = roster.filter((p) => !leaves(p))
-      for (const player of gone) {
-        if (player.fields) player.fields.id_club = 0
-        me.synch('player', player)
-      }
-      return true
+      const roster = (): PlayerRecord[] => recordsOf<PlayerRecord>(screen.data.players)
+      return await sendWrite(
+        screen,
+        'patch',
+        'CONTRACT',
+        { ...what, id_club: this.clubId() },
+        () => (screen.data.players = roster().filter((p) => !leaves(p))),
+        {
+          // The players who left have no club, whether or not this screen is still shown.
+          account: () => {
+            for (const player of roster().filter(leaves))
+              me.synch('player', { ...player, fields: { ...player.fields, id_club: 0 } })
+          },
+        },
+      )
     } finally {
       screen.submission = false
     }

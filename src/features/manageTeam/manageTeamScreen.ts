@@ -1,13 +1,10 @@
 /** The manage-team screen's starting state (`manageTeamCtrl`): its labels, its form and the sections it opens. */
-import type { RouteLocationRaw } from 'vue-router'
-import { recordsOf } from '@/core/answers'
-import { isIdText } from '@/core/ids'
+import type { HelpRecord } from '@/core/help'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
-import type { GameSummary, HelpRecord, StandingsRow } from '@/features/team/teamTypes'
 import { countryOptions, manageTeam } from './manageTeamModel'
-import type { ManageTeamData, ManageTeamScreen } from './manageTeamTypes'
+import type { ManageTeamScreen } from './manageTeamTypes'
 
 // @keyTable
 const LABELS: Record<string, string> = {
@@ -29,8 +26,6 @@ const LABELS: Record<string, string> = {
 /** The wall's location code for a club. */
 export const CLUB_WALL = 25
 export const OPENED_SECTIONS = ['wall', 'story'] as const
-/** From this many seconds ahead a fixture also shows its weekday and time (a day less a few minutes). */
-export const WEEKDAY_FROM_S = 84000
 const DRAFT_ROUNDS = 15
 
 export function manageTeamFields(): ManageTeamScreen {
@@ -69,33 +64,4 @@ export function manageTeamFields(): ManageTeamScreen {
 
 export function openSections(): void {
   for (const name of OPENED_SECTIONS) me.setForm(name, 1)
-}
-
-/** A named route for ids from outside: none when an id is not plain digits. */
-export function idRoute(name: string, params: Record<string, unknown>): RouteLocationRaw | null {
-  const clean: Record<string, string> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (!isIdText(value)) return null
-    clean[key] = String(value)
-  }
-  return { name, params: clean }
-}
-
-const number = (value: unknown): number => Number(value) || 0
-const byDayLatestFirst = (games: unknown): GameSummary[] =>
-  recordsOf<GameSummary>(games).sort((a, b) => number(b.day) - number(a.day))
-
-export const fixtureRows = (data: ManageTeamData): GameSummary[] => byDayLatestFirst(data.fixtures)
-export const resultRows = (data: ManageTeamData): GameSummary[] => byDayLatestFirst(data.results)
-export const standingsRows = (data: ManageTeamData): StandingsRow[] =>
-  recordsOf<StandingsRow>(data.standings).sort((a, b) => number(a.place) - number(b.place))
-
-/** The unix time a fixture is simulated at; NaN when its date cannot be read. */
-export const simTime = (game: GameSummary): number => me.getTimestamp(String(game.sim?.date ?? ''))
-
-/** " - weekday @ time" for a fixture a day or so ahead; nothing for a nearer one. */
-export function farFixtureWhen(game: GameSummary): string {
-  const at = simTime(game)
-  if (!Number.isFinite(at) || me.dateDiff(at) < WEEKDAY_FROM_S) return ''
-  return ` - ${me.getDayOfTheWeek(at)} @ ${me.getTime(at)}`
 }

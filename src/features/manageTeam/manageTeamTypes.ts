@@ -1,6 +1,8 @@
 /** The club record as the team screens read it, and the manage-team screen's state. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord, Id, StandingsRow, GameSummary } from '@/features/team/teamTypes'
+import type { Id } from '@/features/team/teamTypes'
+import type { GameSummary, StandingsRow } from '@/ui/teamGames'
 
 export type { Id }
 

@@ -6,11 +6,11 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { ArgValue, Args } from '@/core/AJAX'
 import { isRecord, recordsOf } from '@/core/answers'
-import { isIdText, sameId } from '@/core/ids'
+import { sameId } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { tr } from '@/core/tr'
-import { NATIONAL_TEAM } from '@/features/team/teamModel'
 import { manageTeam, teamList } from './manageTeamModel'
 import type { Id, ManageTeamScreen, PlayerRecord, TeamOption, TeamRecord } from './manageTeamTypes'
 
@@ -85,9 +85,6 @@ const isMultiAnswer = (ret: unknown): boolean =>
   isRecord(ret.player.fields) &&
   (Array.isArray(ret.teams) || isRecord(ret.teams))
 
-export const isNationalTeam = (record: TeamRecord | null | undefined): boolean =>
-  Number(record?.fields?.club_type) === NATIONAL_TEAM
-
 /** The "Auto-Accept" section applies: the player's owner manages the offering club. */
 export function autoAcceptApplies(
   player: PlayerRecord | null | undefined,
@@ -150,10 +147,8 @@ export function offerRoute(
   playerId: unknown,
   teamId?: unknown,
 ): RouteLocationRaw | null {
-  if (!isIdText(playerId)) return null
-  if (teamId === undefined) return { name: 'offer', params: { what, playerId: String(playerId) } }
-  if (!isIdText(teamId)) return null
-  return { name: 'offerForTeam', params: { what, playerId: String(playerId), teamId: String(teamId) } }
+  if (teamId === undefined) return idRoute('offer', { playerId }, { what })
+  return idRoute('offerForTeam', { playerId, teamId }, { what })
 }
 
 const offerScreen = (): OfferScreen | null => manageTeam.scopePointer as OfferScreen | null
@@ -162,9 +157,12 @@ export const offer = {
   getOfferInfo(playerId: Id, teamId: Id | undefined, what: OfferKind, screen: OfferScreen): Promise<boolean> {
     manageTeam.setScope(screen)
     manageTeam.setId(teamId === undefined || teamId === '' ? NO_ROUTE_CLUB : teamId)
+    // Each part's selector and then its key, part by part, in the order the server reads them.
     const args = {
-      get: { teams: 'fields', player: MULTI_PLAYER_PARTS },
-      id: { teams: `id_account-${me.getIdAccount()}`, player: `id_player-${playerId}` },
+      'get[teams]': 'fields',
+      'id[teams]': `id_account-${me.getIdAccount()}`,
+      'get[player]': MULTI_PLAYER_PARTS,
+      'id[player]': `id_player-${playerId}`,
     }
     // A refusal shows the server's own message; only a failed connection shows the connection text.
     return readInto<MultiAnswer>(
@@ -214,12 +212,15 @@ export const offer = {
     const args = offerArgs(screen.offer, screen.player, screen.team)
     screen.sendingOffer = 1
     try {
-      return await sendWrite<OfferAnswer>(screen, 'put', 'CONTRACTS', args, (ret) => {
-        const back = ret.return
-        if (!isRecord(back)) return
-        // The echo names only some parts: the career and profile read before stay with the player.
-        if (isRecord(back.player?.fields)) me.synch('player', { ...screen.player, ...back.player })
-        if (isRecord(back.team?.fields)) me.synch('team', back.team)
+      return await sendWrite<OfferAnswer>(screen, 'put', 'CONTRACTS', args, undefined, {
+        // The offer stands whether or not this screen is still shown: the records follow it.
+        account: (ret) => {
+          const back = ret.return
+          if (!isRecord(back)) return
+          // The echo names only some parts: the career and profile read before stay with the player.
+          if (isRecord(back.player?.fields)) me.synch('player', { ...screen.player, ...back.player })
+          if (isRecord(back.team?.fields)) me.synch('team', back.team)
+        },
       })
     } finally {
       screen.sendingOffer = 0

@@ -3,16 +3,15 @@
  * edited on the screen and saved or cleared as one set. It shares the current club id, the bound screen and
  * the player index with the rest of the service.
  */
+import type { HelpRecord } from '@/core/help'
 import { isRecord, recordsOf } from '@/core/answers'
 import type { Args } from '@/core/AJAX'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
-import { isCurrent } from '@/core/screen'
 import { SC } from '@/core/shellState'
 import { isIdText, sameId } from '@/core/ids'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import { manageTeam } from './manageTeamModel'
 import type { ScreenBase } from '@/core/screen'
 import type { Id, ManageTeamData, ManageTeamScreen, PlayerRecord, TeamOption } from './manageTeamTypes'
@@ -342,10 +341,13 @@ export const teamTactics = {
     screen.submission = true
     try {
       const args = saveParams(screen.data.tactics, screen.sharingModel, manageTeam.id)
-      const accepted = await sendWrite<{ return?: unknown }>(screen, 'patch', 'TEAMTACTICS', args, (ret) => {
-        if (isRecord(ret.return)) me.synch('team', ret.return)
+      const shown = await sendWrite<{ return?: unknown }>(screen, 'patch', 'TEAMTACTICS', args, undefined, {
+        // The club's record follows the saved tactics whether or not this screen is still shown.
+        account: (ret) => {
+          if (isRecord(ret.return)) me.synch('team', ret.return)
+        },
       })
-      if (!accepted || !isCurrent(screen)) return accepted
+      if (!shown) return false
       screen.changes = 0
       me.setMessage(tr('Saved'))
       return true
@@ -360,14 +362,14 @@ export const teamTactics = {
     if (!screen?.ready || screen.submission || !isIdText(id)) return false
     screen.submission = true
     try {
-      const accepted = await sendWrite(screen, 'hit', 'TEAMTACTICS/REMOVE/', { id_club: id }, undefined, {
+      const shown = await sendWrite(screen, 'hit', 'TEAMTACTICS/REMOVE/', { id_club: id }, undefined, {
         language: false,
         platform: false,
+        account: () => me.synch('team', screen.data),
       })
-      if (!accepted || !isCurrent(screen)) return accepted
+      if (!shown) return false
       SC().back()
       me.setMessageForNextScreen(tr('Cleared'), 'Info')
-      me.synch('team', screen.data)
       return true
     } finally {
       screen.submission = false

@@ -1,7 +1,7 @@
 /** The help of the pickup-games screen: three items, each a catalogue key of its own. */
+import type { HelpRecord } from '@/core/help'
 import { ucwords } from '@/core/pageGlobals'
 import { tr } from '@/core/tr'
-import type { HelpRecord } from '@/features/team/teamTypes'
 
 // @keyTable
 const SIM_TYPE_TEXTS = [

@@ -226,6 +226,18 @@ describe('playing an offer', () => {
     expect(go.mock.calls.map(([path]) => path)).toEqual(goes)
   })
 
+  it('a live game answered after the user left opens no match screen over the one shown', async () => {
+    const go = watchGo()
+    const { http } = await loaded()
+    pickupGames.choose(LIST.pickupGames[0])
+    const played = pickupGames.simulate('live')
+    useScreen({})
+    http.answer(answer('SUCCESS', { message: 'Played', id_game: 86001 }))
+    expect(await played).toBe(false)
+    expect(go).not.toHaveBeenCalled()
+    expect(me.getMessage()).toBe(0)
+  })
+
   it('a wrong password keeps the form with the refusal', async () => {
     const { http, screen } = await loaded()
     pickupGames.choose(LIST.pickupGames[1])

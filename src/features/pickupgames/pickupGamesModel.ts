@@ -4,6 +4,7 @@
  * `manageTeam`, which this screen binds as well. One object for the whole client; it writes into the screen
  * it was last bound to.
  */
+import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
@@ -13,7 +14,6 @@ import { SC } from '@/core/shellState'
 import { tr } from '@/core/tr'
 import { manageTeam, teamList } from '@/features/manageTeam/manageTeamModel'
 import type { Id, ManageTeamScreen, TeamOption } from '@/features/manageTeam/manageTeamTypes'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import { buildFilters, meetsFilter, type PickupOfferFields } from './pickupFilters'
 import { getPickupHelp } from './pickupGamesHelp'
 import {

@@ -1,6 +1,6 @@
 /** The pickup-games screen's state: its form, the own-team choice it shares with `manageTeam`, and the answer. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
-import type { HelpRecord } from '@/features/team/teamTypes'
 import type { Id, TeamOption, TeamRecord } from '@/features/manageTeam/manageTeamTypes'
 import type { FilterOption } from './pickupFilters'
 import type { PickupOffer } from './pickupGamesRequests'

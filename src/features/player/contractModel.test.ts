@@ -174,6 +174,20 @@ describe('contractDecision and releaseYourself', () => {
     expect(meState.myPlayers).toEqual({})
   })
 
+  it.each(rows)('$name answered after the user left: no move, no banner', async (row) => {
+    const http = scriptedHttp()
+    const go = watchGo()
+    shown(row.record)
+    void row.act()
+    useScreen({})
+    http.answer(answer('SUCCESS', { message: 'Done', return: ECHO }))
+    await settle()
+    expect(go).not.toHaveBeenCalled()
+    expect(me.getMessage()).toBe(0)
+    // the release still puts the player, now without a club, into the registry
+    expect(meState.myPlayers['63']).toEqual(row.name === 'Release yourself' ? ECHO : undefined)
+  })
+
   it('a decision without a message still leaves, with no banner', async () => {
     const http = scriptedHttp()
     const go = watchGo()

@@ -6,16 +6,17 @@
  * both send the player id the record names, never the route's contract id. Whether a release is allowed is
  * the server's call: the screen offers it for every running contract.
  */
+import type { HelpRecord } from '@/core/help'
+import { isRecord } from '@/core/answers'
 import { SC } from '@/core/shellState'
 import { HOME_PATH } from '@/core/links'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import type { Timestamp } from '@/core/registry'
-import { readInto, sendWrite } from '@/core/requests'
-import { isCurrent } from '@/core/screen'
+import { readInto, sendWrite, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
 import { playerState } from './playerState'
-import type { HelpRecord, Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
+import type { Id, PlayerData, PlayerFields, PlayerScreen } from './playerTypes'
 
 /** A running contract. */
 export const RUNNING_STATE = 1
@@ -69,9 +70,6 @@ interface WriteAnswer {
   return?: unknown
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** A state as a number: a number, or a text of digits ("8" is 8); anything else is no state. */
 export function stateOf(stat: unknown): number {
   if (typeof stat === 'number') return stat
@@ -86,7 +84,7 @@ export const paysTeam = (stat: unknown): boolean => stateOf(stat) === TEAM_CASH_
 /** The screen the slice's writes work for: the one the last contract read was for. */
 function contractScreen(): ContractScreen | null {
   const screen = playerState.scopePointer as ContractScreen | null
-  return screen && isObject(screen.data?.fields) && 'submission' in screen ? screen : null
+  return screen && isRecord(screen.data?.fields) && 'submission' in screen ? screen : null
 }
 
 /**
@@ -99,10 +97,13 @@ async function leaveFor(idPlayer: unknown, message: unknown): Promise<void> {
   await moved
 }
 
-/** Sends one write of the screen under its `submission` flag; on acceptance leaves for the player's page. */
+/**
+ * Sends one write of the screen under its `submission` flag; on acceptance leaves for the player's page.
+ * `account` is what the accepted answer means for the account, done whether or not the screen is still shown.
+ */
 async function decide(
   args: Record<string, string | number | undefined>,
-  accepted: (ret: WriteAnswer) => void = () => undefined,
+  account?: (ret: WriteAnswer, answer: ServerAnswer<WriteAnswer>) => void,
 ): Promise<void> {
   const screen = contractScreen()
   if (!screen || screen.submission) return
@@ -110,12 +111,17 @@ async function decide(
   screen.submission = true
   try {
     let message: unknown
-    const ok = await sendWrite<WriteAnswer>(screen, 'patch', 'CONTRACT', args, (ret) => {
-      if (!isObject(ret)) return
-      message = ret.message
-      accepted(ret)
-    })
-    if (ok && isCurrent(screen)) await leaveFor(idPlayer, message)
+    const shown = await sendWrite<WriteAnswer>(
+      screen,
+      'patch',
+      'CONTRACT',
+      args,
+      (ret) => {
+        if (isRecord(ret)) message = ret.message
+      },
+      { account },
+    )
+    if (shown) await leaveFor(idPlayer, message)
   } finally {
     screen.submission = false
   }
@@ -133,7 +139,7 @@ export const contractOps = {
       'CONTRACTS',
       { get: CONTRACT_FIELDS, id_contract: contractId },
       (ret) => {
-        if (!isObject(ret) || !isObject(ret.fields)) {
+        if (!isRecord(ret) || !isRecord(ret.fields)) {
           // Not a contract: shown as a failure of the server.
           me.setError('REST', screen)
           return
@@ -164,14 +170,14 @@ export const contractOps = {
   /** Ends the shown running contract; the player's entry in the registry takes the echoed parts. */
   releaseYourself(): Promise<void> {
     const fields = contractScreen()?.data.fields
-    return decide({ cancelContract: fields?.id_player, return: ECHOED_PARTS }, (ret) =>
-      contractOps.resynchPlayer({ ret }),
+    return decide({ cancelContract: fields?.id_player, return: ECHOED_PARTS }, (ret, answer) =>
+      contractOps.resynchPlayer({ ret, timestamp: answer.timestamp }),
     )
   },
 
   /** Hands the player record a write echoed to the registry of own players. */
   resynchPlayer(answer: { ret?: unknown; timestamp?: Timestamp | null }): void {
-    const echoed = isObject(answer.ret) ? answer.ret.return : undefined
-    if (isObject(echoed) && isObject(echoed.fields)) me.synch('player', echoed, undefined, answer.timestamp)
+    const echoed = isRecord(answer.ret) ? answer.ret.return : undefined
+    if (isRecord(echoed) && isRecord(echoed.fields)) me.synch('player', echoed, undefined, answer.timestamp)
   },
 }

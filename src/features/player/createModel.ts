@@ -2,6 +2,8 @@
  * The first step of the player creation: the choices its menus offer, their labels, and the checks that
  * keep "Set skills" disabled. The second step is the skillpoints form.
  */
+// the country names load beside this screen's code, so the lookup of countries is whole at once
+import '@/core/countries'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { POSITION_CODES } from '@/core/labels'

@@ -10,7 +10,6 @@ import {
   demoCountdownText,
   demoGames,
   demosLeft,
-  playerList,
   secondsLeft,
   type DemoGame,
   type DemosListScreen,
@@ -73,18 +72,6 @@ describe('the demo countdown', () => {
 
 describe('demos left and the list of players', () => {
   it.each([
-    { ret: { fields: { id: 61 } }, ids: [61] },
-    { ret: { id_player: 31, 31: entry(31), 7: entry(7) }, ids: [7, 31] },
-    { ret: { id_player: 31 }, ids: [] },
-    { ret: { id_player: 31, 31: entry(31), 7: 'seven' }, ids: null },
-    { ret: null, ids: null },
-    { ret: [entry(31)], ids: null },
-  ])('$ret gives $ids', ({ ret, ids }) => {
-    const list = playerList(ret)
-    expect(list === null ? null : list.map((p) => p.fields.id)).toEqual(ids)
-  })
-
-  it.each([
     { section: { count: 2 }, left: 1 },
     { section: { count: '0' }, left: 3 },
     { section: { count: 3 }, left: 0 },
@@ -129,6 +116,23 @@ describe('the reads', () => {
   })
 
   it.each([
+    { ret: { fields: { id: 61 } }, ids: [61] },
+    { ret: { id_player: 31, 31: entry(31), 7: entry(7) }, ids: [7, 31] },
+    { ret: { id_player: 31 }, ids: [] },
+    { ret: { id_player: 31, 31: entry(31), 7: 'seven', 8: { demosCount: 1 } }, ids: [31] },
+    { ret: [entry(31)], ids: [31] },
+  ])('the list of $ret shows $ids', async ({ ret, ids }) => {
+    const http = scriptedHttp()
+    const screen = useScreen<DemosListScreen>({ data: {} })
+    player.get('demos', '', screen as unknown as PlayerScreen)
+    await settle()
+    http.answer(answer('SUCCESS', ret))
+    await settle()
+    expect(screen.data.demos?.map((p) => p.fields.id)).toEqual(ids)
+    expect(me.getMessageText()).toBe('')
+  })
+
+  it.each([
     {
       name: 'a refusal',
       response: answer('FAILURE', { message: 'No such player' }),
@@ -150,6 +154,20 @@ describe('the reads', () => {
   })
 })
 
+/** A player's demo screen with `used` demos read, at the tour's step of a demo, and a start sent. */
+async function startDemo(mode: string, id = '31', used = 2) {
+  const http = scriptedHttp()
+  const go = watchGo()
+  tutorial.setStep(3)
+  const screen = demoScreen()
+  player.get('demo', id, screen as unknown as PlayerScreen)
+  await settle()
+  http.answer(answer('SUCCESS', { demos: { count: used, games: [] } }))
+  await settle()
+  void player.simGame(mode)
+  return { http, go, screen }
+}
+
 describe('starting a demo', () => {
   it.each([
     {
@@ -164,15 +182,7 @@ describe('starting a demo', () => {
   ])(
     '$mode: one start however often tapped, the step reported, then $path',
     async ({ mode, pairs, path }) => {
-      const http = scriptedHttp()
-      const go = watchGo()
-      tutorial.setStep(3)
-      const screen = demoScreen()
-      player.get('demo', '31', screen as unknown as PlayerScreen)
-      await settle()
-      http.answer(answer('SUCCESS', { demos: { count: 2, games: [] } }))
-      await settle()
-      void player.simGame(mode)
+      const { http, go, screen } = await startDemo(mode)
       void player.simGame(mode)
       expect(screen.submission).toBe(true)
       await settle()
@@ -194,16 +204,8 @@ describe('starting a demo', () => {
     },
     { name: 'no answer', response: UNREACHABLE },
   ])('$name keeps the screen with the buttons free again', async ({ response }) => {
-    const http = scriptedHttp()
-    const go = watchGo()
-    tutorial.setStep(3)
-    const screen = demoScreen()
-    player.get('demo', '7', screen as unknown as PlayerScreen)
-    await settle()
-    http.answer(answer('SUCCESS', { demos: { count: 3, games: [] } }))
-    await settle()
+    const { http, go, screen } = await startDemo('live', '7', 3)
     expect(player.getAvailableDemos()).toBe(0)
-    void player.simGame('live')
     await settle()
     http.answer(response)
     await settle()
@@ -229,4 +231,22 @@ describe('starting a demo', () => {
     expect(me.getMessageText()).toBe(GENERIC)
     expect(go).not.toHaveBeenCalled()
   })
+})
+
+describe('a start answered after the user left the demo screen', () => {
+  it.each(['live', 'instant'])(
+    '%s: the step is reported, the screen shown now is left alone',
+    async (mode) => {
+      const { http, go, screen } = await startDemo(mode)
+      // the user opens another screen, a player's page, before the server has answered
+      useScreen({ data: {} })
+      http.answer(answer('SUCCESS', { id_game: 3143 }))
+      await settle()
+      await settle()
+      expect(go).not.toHaveBeenCalled()
+      expect(me.getMessage()).toBe(0)
+      expect(tutorial.getStep()).toBe('spendSkillpoints')
+      expect(screen.submission).toBe(false)
+    },
+  )
 })

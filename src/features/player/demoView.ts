@@ -5,8 +5,10 @@
  * while it runs, so that a double tap cannot spend two demos.
  */
 import type { RouteLocationRaw } from 'vue-router'
-import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE } from '@/core/datePattern'
+import { answerRecords, isRecord } from '@/core/answers'
+import { SECONDS_PER_DAY, SECONDS_PER_HOUR, SECONDS_PER_MINUTE, twoDigits } from '@/core/datePattern'
 import { isIdText } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
 import { routePath } from '@/core/router'
@@ -72,24 +74,6 @@ export interface SimulateDemoScreen extends ScreenBase {
   chosenPlayer: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const hasFields = (value: unknown): value is { fields: Record<string, unknown> } =>
-  isRecord(value) && isRecord(value.fields)
-
-/**
- * The players of a list answer: `id_player` is dropped; a `ret` with `fields` is one player, otherwise each
- * member is one. Null when a member is no player record: such an answer is not shown.
- */
-export function playerList(ret: unknown): DemoListEntry[] | null {
-  if (!isRecord(ret)) return null
-  if (hasFields(ret)) return [ret as unknown as DemoListEntry]
-  const members = Object.entries(ret)
-    .filter(([key]) => key !== 'id_player')
-    .map(([, value]) => value)
-  return members.every(hasFields) ? (members as unknown as DemoListEntry[]) : null
-}
-
 const count = (value: unknown): number | undefined => {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined
   const n = Number(value)
@@ -107,9 +91,7 @@ export function availableDemos(section: DemosSection | undefined): number | type
 
 /** This season's demo games, latest day first. */
 export function demoGames(section: DemosSection | undefined): DemoGame[] {
-  const games = section?.games
-  const list = Array.isArray(games) ? games : isRecord(games) ? Object.values(games) : []
-  return (list.filter(hasFields) as DemoGame[])
+  return (answerRecords<DemoGame>(section?.games) ?? [])
     .map((game, index) => ({ game, index }))
     .sort(
       (a, b) => (Number(b.game.fields.ziua) || 0) - (Number(a.game.fields.ziua) || 0) || a.index - b.index,
@@ -124,16 +106,14 @@ export function secondsLeft(game: DemoGame): number | undefined {
   return count(sim?.seconds) ?? count(fromDate)
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
 /** Below a day: hours, minutes and seconds of two digits; from a day on the total hours, then the rest. */
 export function demoCountdownText(remaining: number): string {
   const rest = Math.max(0, Math.floor(remaining))
   const days = Math.floor(rest / SECONDS_PER_DAY)
   const hours = Math.floor((rest % SECONDS_PER_DAY) / SECONDS_PER_HOUR)
   const minutes = Math.floor((rest % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE)
-  const clock = `${two(minutes)}:${two(rest % SECONDS_PER_MINUTE)}`
-  return days > 0 ? `${days * HOURS_PER_DAY + hours}:${clock}` : `${two(hours)}:${clock}`
+  const clock = `${twoDigits(minutes)}:${twoDigits(rest % SECONDS_PER_MINUTE)}`
+  return days > 0 ? `${days * HOURS_PER_DAY + hours}:${clock}` : `${twoDigits(hours)}:${clock}`
 }
 
 export const isStat = (game: DemoGame, stat: number): boolean => Number(game.fields.stat) === stat
@@ -141,10 +121,9 @@ export const isStat = (game: DemoGame, stat: number): boolean => Number(game.fie
 /** Where a list row leads: the demo screen of a player with a club, the draft of one without. */
 export function demoListRoute(entry: DemoListEntry): RouteLocationRaw | null {
   const id = entry.fields.id
-  if (!isIdText(id)) return null
   return Number(entry.fields.id_club) > 0
-    ? { name: 'simulateDemo', params: { pid: String(id) } }
-    : { name: 'draft', params: { playerId: String(id) } }
+    ? idRoute('simulateDemo', { pid: id })
+    : idRoute('draft', { playerId: id })
 }
 
 function ownPlayers(): OwnPlayerChoice[] {
@@ -164,7 +143,8 @@ function loadList(screen: DemosListScreen): void {
     'PLAYER',
     args,
     (ret) => {
-      const list = playerList(ret)
+      // One player comes as his record itself; a member that is no player leaves the others shown.
+      const list = answerRecords<DemoListEntry>(ret)
       if (!list) return me.setError('REST', screen)
       screen.data.demos = list
       screen.data.title = tr('Simulate Demo')
@@ -211,14 +191,21 @@ export const demoOps = {
     let idGame: unknown
     screen.submission = true
     try {
-      const accepted = await sendWrite<{ id_game?: unknown }>(screen, 'put', 'DEMOS', args, (ret) => {
-        idGame = isRecord(ret) ? ret.id_game : undefined
-      })
-      if (!accepted) return
+      const shown = await sendWrite<{ id_game?: unknown }>(
+        screen,
+        'put',
+        'DEMOS',
+        args,
+        (ret) => {
+          idGame = isRecord(ret) ? ret.id_game : undefined
+        },
+        // Started and used up, whether or not the demo screen is still shown.
+        { account: () => tutorial.doneStep('simulateGame') },
+      )
+      if (!shown) return
     } finally {
       screen.submission = false
     }
-    tutorial.doneStep('simulateGame')
     if (!live) return void (await SC().go(routePath({ name: 'simulatingDemo' })))
     // Started, but with no match to follow: said plainly rather than opening a screen of no game.
     if (!isIdText(idGame)) return me.setError('REST', screen)

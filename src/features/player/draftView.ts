@@ -2,6 +2,7 @@
  * The view "draft" of `player`: the league screen of the draft reads the player's `fields` and `draft`
  * section (a stored copy first) and hands the leagues to the draft service that the screen carries.
  */
+import { isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto } from '@/core/requests'
@@ -23,9 +24,6 @@ interface DraftViewScreen extends ScreenBase {
   text: Record<string, string>
   draft: { parseLeagues(section: unknown, screen: DraftViewScreen): void }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function loadDraft(id: string, screen: DraftViewScreen): void {
   // An id from outside that is not a plain number names no player: nothing is asked for.

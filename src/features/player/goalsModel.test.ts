@@ -1,3 +1,4 @@
+import type { HelpRecord } from '@/core/help'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
@@ -6,7 +7,6 @@ import { freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
 import { tutorial } from '@/core/tutorial'
 import { player } from './playerModel'
 import { goalsLeft, goalsSection, showsCompletion } from './goalsModel'
-import type { HelpRecord } from './playerTypes'
 import type { GoalsScreen } from './settingsTypes'
 
 const success = (ret: unknown) =>

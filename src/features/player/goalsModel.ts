@@ -2,6 +2,7 @@
  * The skillpoint-goals slice of the `player` service: the "goals" view (the goals a player may set now and
  * those already set) and setting one, after which the server's echo of the section redraws both lists.
  */
+import { isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -16,8 +17,6 @@ const GOALS_STEP = 'statGoals'
 /** A completed goal's `stat`. */
 const GOAL_DONE = 2
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
 
 /** The goals section as the screen draws it; null when the answer holds none. */
@@ -77,12 +76,19 @@ export const goalsOps = {
         career: String(career ?? ''),
       }
       let echoed: GoalsSection | null = null
-      const accepted = await sendWrite<unknown>(screen, 'put', 'SPGOAL', args, (ret) => {
-        const back = isRecord(ret) ? ret.return : undefined
-        echoed = isRecord(back) ? goalsSection(back.goals) : null
-      })
-      if (!accepted) return
-      tutorial.doneStep(GOALS_STEP)
+      const shown = await sendWrite<unknown>(
+        screen,
+        'put',
+        'SPGOAL',
+        args,
+        (ret) => {
+          const back = isRecord(ret) ? ret.return : undefined
+          echoed = isRecord(back) ? goalsSection(back.goals) : null
+        },
+        // The goal is set whether or not the screen is still shown.
+        { account: () => tutorial.doneStep(GOALS_STEP) },
+      )
+      if (!shown) return
       if (echoed) screen.goals = echoed
       else me.setError('REST', screen)
     } finally {

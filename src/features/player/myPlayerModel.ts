@@ -2,17 +2,15 @@
  * The own player page's controller work and display rules: its starting state, the order of its game
  * lists, the countdown line of a next game, the results' minutes, and which career note it shows.
  */
-import type { RouteLocationRaw } from 'vue-router'
-import { SECONDS_PER_HOUR, SECONDS_PER_MINUTE } from '@/core/datePattern'
-import { isIdText, sameId } from '@/core/ids'
+import { hoursClock } from '@/core/datePattern'
+import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
+import { WEEKDAY_FROM_S } from '@/ui/teamGames'
 import { player } from './playerModel'
 import type { GameSummary, MyPlayerLabel, MyPlayerScreen, PlayerData } from './playerTypes'
 
-/** From this many seconds before the start on, the line also names the weekday and time (not a full day). */
-export const WEEKDAY_FROM_S = 84000
 export const LIFE_MONTHS = 21
 export const GAMES_PER_STAGE = 30
 /** The stages-left sentence is shown from this many stages left down to one. */
@@ -96,17 +94,13 @@ export function startOf(game: GameSummary): number | undefined {
   return Number.isFinite(seconds) ? seconds : undefined
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
 /**
  * The countdown line: total hours, minutes and seconds; from 84000 seconds away on, also the weekday and
  * the time of day of the start. A start that has passed stays at 0:00:00.
  */
 export function countdownText(remaining: number, start: number | undefined): string {
   const rest = Math.max(0, Math.floor(remaining))
-  const hours = Math.floor(rest / SECONDS_PER_HOUR)
-  const minutes = Math.floor((rest % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE)
-  const clock = `${hours}:${two(minutes)}:${two(rest % SECONDS_PER_MINUTE)}`
+  const clock = hoursClock(rest)
   if (rest < WEEKDAY_FROM_S || start === undefined) return clock
   return `${clock} - ${me.getDayOfTheWeek(start)} @ ${me.getTime(start).trim()}`
 }
@@ -141,13 +135,3 @@ export function goalsFull(data: PlayerData): boolean {
 export const showsStagesLeft = (numLeft: number | undefined): boolean =>
   numLeft !== undefined && numLeft >= 1 && numLeft <= STAGES_LEFT_SHOWN_FROM
 export const isLastStage = (numLeft: number | undefined): boolean => numLeft === 1
-
-/** A named route with one id parameter, or null when the id from the server is no plain number. */
-export function idRoute(
-  name: string,
-  param: string,
-  id: unknown,
-  more: Record<string, string> = {},
-): RouteLocationRaw | null {
-  return isIdText(id) ? { name, params: { ...more, [param]: String(id) } } : null
-}

@@ -1,7 +1,7 @@
+import type { HelpRecord } from '@/core/help'
 import { afterEach, describe, expect, it } from 'vitest'
 import { applyCatalogue, resetCatalogue } from '@/core/catalogue'
 import { player } from './playerModel'
-import type { HelpRecord } from './playerTypes'
 
 const page = (name: string) => player.getHelp(name) as HelpRecord
 /** What the help panel lists: the titled items in key order. */

@@ -3,8 +3,15 @@
  * a catalogue key of its own, translated when asked for; a sentence that names a value table has its
  * placeholders filled from it. The sentences of an item are joined with single blanks.
  */
+import {
+  helpSentences,
+  pageHelp,
+  type TextEntry,
+  type HelpPage,
+  type HelpRecord,
+  type HelpSentence,
+} from '@/core/help'
 import { tr, type TrVars } from '@/core/tr'
-import type { HelpItem, HelpRecord } from './playerTypes'
 
 /** The values the help texts name; the link markers stay empty, so that the words read without a link. */
 const tableA = (): TrVars => ({
@@ -27,34 +34,22 @@ const tableA = (): TrVars => ({
 /** The retirement item's own values. */
 const tableB = (): TrVars => ({ num: 10, num2: 30 })
 
-type Sentence = string | { text: string; values: () => TrVars }
-interface Entry {
-  title?: string
-  /** The item's text, made when it is asked for. */
-  text: () => string
-}
+const A = (text: string): HelpSentence => ({ text, values: tableA })
+const B = (text: string): HelpSentence => ({ text, values: tableB })
 
-const A = (text: string): Sentence => ({ text, values: tableA })
-const B = (text: string): Sentence => ({ text, values: tableB })
-
-const say = (sentence: Sentence): string =>
-  typeof sentence === 'string'
-    ? tr(sentence /* @keysFrom PAGES */)
-    : tr(sentence.text /* @keysFrom PAGES */, sentence.values())
-
-const item = (title: string | undefined, ...sentences: Sentence[]): Entry => ({
+const item = (title: string | undefined, ...sentences: HelpSentence[]): TextEntry => ({
   title,
-  text: () => sentences.map(say).join(' '),
+  text: () => helpSentences(sentences /* @keysFrom PAGES */),
 })
 
 /** Two titled items as one tip: title, ": " and text of each, a blank line between them. */
-const pair = (first: Entry, second: Entry): Entry => ({
+const pair = (first: TextEntry, second: TextEntry): TextEntry => ({
   text: () =>
     `${tr(first.title ?? '' /* @keysFrom PAGES */)}: ${first.text()} <br> <br> ${tr(second.title ?? '' /* @keysFrom PAGES */)}: ${second.text()}`,
 })
 
 // @keyTable
-const LEAGUE: Sentence[] = [
+const LEAGUE: HelpSentence[] = [
   A('Each league has {teams_per_league} teams.'),
   A(
     'In each season (~{season_days} days) they play {regular} regular season games, after which a {playoff} playoff system to decide the winner.',
@@ -140,7 +135,7 @@ const contract = {
 }
 
 // @keyTable
-const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = {
+const PAGES: Record<string, HelpPage> = {
   demo: {
     title:
       'Demo games are meant to help you understand how the game works and how to improve your performance.',
@@ -316,22 +311,9 @@ const PAGES: Record<string, { title?: string; items: Record<string, Entry> }> = 
   },
 }
 
-const shown = (entry: Entry): HelpItem =>
-  entry.title === undefined
-    ? { text: entry.text() }
-    : { title: tr(entry.title /* @keysFrom PAGES */), text: entry.text() }
-
 export const helpOps = {
   /** The page's help record; with `item`, only that item's text (empty for an item the page lacks). */
   getHelp(page: string, item?: string): HelpRecord | string {
-    const source = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined
-    if (item !== undefined) {
-      const entry = source && Object.hasOwn(source.items, item) ? source.items[item] : undefined
-      return entry ? entry.text() : ''
-    }
-    if (!source) return { items: {} }
-    const items: HelpRecord['items'] = {}
-    for (const [key, entry] of Object.entries(source.items)) items[key] = shown(entry)
-    return source.title ? { title: tr(source.title /* @keysFrom PAGES */), items } : { items }
+    return pageHelp(Object.hasOwn(PAGES, page) ? PAGES[page] : undefined, item)
   },
 }

@@ -1,4 +1,5 @@
 /** The player record as `PLAYER` sends it, the games it lists, and the screen states of the player screens. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
 
 export type Id = number | string
@@ -91,16 +92,6 @@ export interface PlayerRecord {
 export interface PlayerData extends Partial<PlayerRecord> {
   title?: string
   leagues?: unknown
-}
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
 }
 
 /** The career note of the own player page; `numLeft` comes with the record. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  accountRoute,
   awardLabel,
   awardMedal,
   awardRoute,
@@ -107,18 +106,7 @@ describe('season stats order', () => {
   })
 })
 
-describe('names that link', () => {
-  it.each([
-    { owner: 'coach', route: { name: 'account', params: { username: 'coach' } } },
-    { owner: 'COMPUTER', route: null },
-    { owner: '', route: null },
-    { owner: '  ', route: null },
-    { owner: undefined, route: null },
-    { owner: 'a/b?c', route: { name: 'account', params: { username: 'a/b?c' } } },
-  ])('owner "$owner"', ({ owner, route }) => {
-    expect(accountRoute(owner)).toEqual(route)
-  })
-
+describe('the club of a record', () => {
   it.each([
     { club: { id: 77, name: 'Harbor Hawks' }, has: true },
     { club: {}, has: false },

@@ -2,14 +2,16 @@
  * The public player page's controller work and display rules: its starting state, the stars of a rating,
  * the order of the season stats, the rows of the club history and the awards, and which names link where.
  */
+import type { HelpRecord } from '@/core/help'
+import { isRecord, recordsOf } from '@/core/answers'
 import type { RouteLocationRaw } from 'vue-router'
-import { isIdText } from '@/core/ids'
+import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from '@/features/team/teamModel'
 import { RESULT_LABELS } from './myPlayerModel'
 import { player } from './playerModel'
-import type { HelpRecord, PlayerClub, PlayerData } from './playerTypes'
+import type { PlayerClub, PlayerData } from './playerTypes'
 import type {
   AwardEntry,
   ClubSeason,
@@ -23,8 +25,6 @@ import type {
 
 /** Ratings run from 0 to 10: one star each. */
 export const MAX_RATING = 10
-/** The owner the server names for a player no user owns; it is no account. */
-export const COMPUTER_OWNER = 'COMPUTER'
 const MEDAL_PLACES = new Set(['1', '2', '3'])
 const NO_MEDAL_TYPE = 'mvp'
 const CHAMPIONSHIP = 'championship'
@@ -74,12 +74,6 @@ export function profileFields(): ProfileScreen {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** The entries of a list section that are records; anything else in it is left out rather than drawn. */
-const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
-
 export const hasSection = (data: PlayerData, name: string): boolean =>
   data[name] !== undefined && data[name] !== null && data[name] !== false
 
@@ -91,13 +85,6 @@ export function recordClub(data: PlayerData): PlayerClub | null {
 
 export const profileOf = (data: PlayerData): ProfileSection =>
   isRecord(data.profile) ? (data.profile as ProfileSection) : {}
-
-/** The profile of a user: none for an empty name or "COMPUTER", which name no account. */
-export function accountRoute(username: unknown): RouteLocationRaw | null {
-  const name = typeof username === 'string' || typeof username === 'number' ? String(username).trim() : ''
-  if (name === '' || name === COMPUTER_OWNER) return null
-  return { name: 'account', params: { username: name } }
-}
 
 /** Filled and empty stars of a rating: its whole part, then the whole part of what it lacks of 10. */
 export function starCounts(rating: unknown): { filled: number; empty: number } {
@@ -137,10 +124,8 @@ export const historyRows = (data: PlayerData): ClubSeason[] => recordsOf<ClubSea
 
 export const isSuperstarRow = (row: ClubSeason): boolean => Number(row.fields?.superstar) === SUPERSTAR
 
-export function historyRoute(row: ClubSeason): RouteLocationRaw | null {
-  if (!isIdText(row.id_club) || !isIdText(row.season)) return null
-  return { name: 'teamSeason', params: { teamId: String(row.id_club), season: String(row.season) } }
-}
+export const historyRoute = (row: ClubSeason): RouteLocationRaw | null =>
+  idRoute('teamSeason', { teamId: row.id_club, season: row.season })
 
 /** The awards, latest season first; awards of one season keep the answer's order. */
 export const awardRows = (data: PlayerData): AwardEntry[] =>
@@ -166,10 +151,5 @@ export function awardLabel(award: AwardEntry): string {
 
 export const isStatRace = (award: AwardEntry): boolean => award.type === 'stat_race'
 
-export function awardRoute(award: AwardEntry): RouteLocationRaw | null {
-  if (!isIdText(award.location) || !isIdText(award.where_id) || !isIdText(award.season)) return null
-  return {
-    name: 'competitionSeason',
-    params: { type: String(award.location), compId: String(award.where_id), season: String(award.season) },
-  }
-}
+export const awardRoute = (award: AwardEntry): RouteLocationRaw | null =>
+  idRoute('competitionSeason', { type: award.location, compId: award.where_id, season: award.season })

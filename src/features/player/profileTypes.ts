@@ -1,7 +1,8 @@
 /** The sections of a player record that only the public player page shows, and that page's screen state. */
+import type { HelpRecord } from '@/core/help'
 import type { StatLine, TeamService } from '@/features/team/teamModel'
 import type { Me } from '@/core/me'
-import type { HelpRecord, Id, MyPlayerLabel, PlayerScreen } from './playerTypes'
+import type { Id, MyPlayerLabel, PlayerScreen } from './playerTypes'
 
 export interface ProfileSection {
   /** The owner's user name; computer players carry "COMPUTER" or nothing. */

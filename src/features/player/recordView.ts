@@ -6,6 +6,7 @@
  * Every answer goes into the screen that asked for it, never into whichever screen is current when it
  * arrives: an answer for a screen the user has left is dropped, and so is the second read of that visit.
  */
+import { isRecord } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, type ServerAnswer } from '@/core/requests'
@@ -26,12 +27,9 @@ const SELECTORS: Record<string, () => string> = {
   skillpoints: () => 'fields,skills,boosts',
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** A record whose game lists hold records only: anything else in them is left out rather than drawn. */
 function tidy(ret: PlayerRecord): PlayerRecord {
-  const games = (list: unknown) => (Array.isArray(list) ? list.filter(isObject) : list)
+  const games = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : list)
   return {
     ...ret,
     fixtures: games(ret.fixtures) as PlayerRecord['fixtures'],
@@ -92,7 +90,7 @@ export const recordOps = {
   ): void {
     if (!screen) return
     const ret = answer.ret
-    if (!isObject(ret) || !isObject(ret.fields)) {
+    if (!isRecord(ret) || !isRecord(ret.fields)) {
       // Not a record: shown as a failure of the server, the copy on screen kept.
       me.setError('REST', screen)
       return
@@ -104,7 +102,7 @@ export const recordOps = {
     if (old && old.leagues !== undefined) data.leagues = old.leagues
     data.title = `${ret.fields.first_name ?? ''} ${ret.fields.last_name ?? ''}`
     screen.data = data
-    const career = isObject(ret.career) ? parseInt(String(ret.career.id_career), 10) : NaN
+    const career = isRecord(ret.career) ? parseInt(String(ret.career.id_career), 10) : NaN
     if (Number.isFinite(career) && screen.lifeSettings) {
       screen.lifeSettings.numLeft = me.getMaxCareers() + 1 - career
     }
@@ -115,6 +113,6 @@ export const recordOps = {
   getWornEquipment(record: Partial<PlayerRecord> | null | undefined): number | typeof UNKNOWN_WORN {
     const equipment = record?.equipment
     if (!equipment || typeof equipment !== 'object') return UNKNOWN_WORN
-    return Object.values(equipment).filter((item) => isObject(item) && Number(item.stat) === WORN).length
+    return Object.values(equipment).filter((item) => isRecord(item) && Number(item.stat) === WORN).length
   },
 }

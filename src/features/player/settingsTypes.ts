@@ -1,5 +1,6 @@
 /** The screen states of the player's settings screens: tactics, training and skillpoint goals. */
-import type { HelpRecord, Id, PlayerScreen } from './playerTypes'
+import type { HelpRecord } from '@/core/help'
+import type { Id, PlayerScreen } from './playerTypes'
 import type { TacticsChoice, TacticsType } from './tacticsForm'
 
 /** One entry of the own-player menu. */

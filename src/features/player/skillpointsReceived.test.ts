@@ -4,7 +4,7 @@ import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
 import { freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
 import { player } from './playerModel'
-import { listedIds, playerList, type ReceivedScreen } from './skillpointsReceived'
+import { listedIds, type ReceivedScreen } from './skillpointsReceived'
 
 const GENERIC = 'Error contacting server. Check internet connection.'
 const rec = (id: number) => ({ fields: { id }, gameSkillpoints: { skillpoints: id } })
@@ -14,27 +14,6 @@ beforeEach(() => {
   meState.id_account = 5
   meState.token = 'tok'
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-
-describe('the player list of an answer', () => {
-  it.each([
-    { name: 'one record', ret: rec(31), ids: [31] },
-    { name: 'one record with id_player', ret: { id_player: 31, ...rec(31) }, ids: [31] },
-    { name: 'several, without id_player', ret: { id_player: 31, 31: rec(31), 55: rec(55) }, ids: [31, 55] },
-    { name: 'none', ret: { id_player: 31 }, ids: [] },
-  ])('$name', ({ ret, ids }) => {
-    expect(playerList(ret)?.map((r) => r.fields.id)).toEqual(ids)
-  })
-
-  it.each([
-    { name: 'null', ret: null },
-    { name: 'a list', ret: [rec(31)] },
-    { name: 'a member that is no record', ret: { 31: rec(31), 55: 'x' } },
-    { name: 'a member without fields', ret: { 31: rec(31), 55: { gameSkillpoints: {} } } },
-    { name: 'fields that are no record', ret: { fields: 3 } },
-  ])('$name is no list', ({ ret }) => {
-    expect(playerList(ret)).toBeNull()
-  })
 })
 
 it.each([
@@ -74,16 +53,31 @@ describe('the skillpoints-received view', () => {
   })
 
   it.each([
+    { name: 'one record', ret: rec(31), ids: [31] },
+    { name: 'one record with id_player', ret: { id_player: 31, ...rec(31) }, ids: [31] },
+    { name: 'several, without id_player', ret: { id_player: 31, 31: rec(31), 55: rec(55) }, ids: [31, 55] },
+    { name: 'none', ret: { id_player: 31 }, ids: [] },
+    { name: 'a list', ret: [rec(31)], ids: [31] },
+    { name: 'a member that is no record', ret: { 31: rec(31), 55: 'x' }, ids: [31] },
+    { name: 'a member without fields', ret: { 31: rec(31), 55: { gameSkillpoints: {} } }, ids: [31] },
+    { name: 'fields that are no record', ret: { fields: 3 }, ids: [] },
+  ])('$name lists $ids', async ({ ret, ids }) => {
+    const http = scriptedHttp()
+    const screen = open('31,55')
+    await settle()
+    http.answer(okResponse({ status: 'SUCCESS', ret }))
+    await settle()
+    expect(screen.data.demos?.map((r) => r.fields.id)).toEqual(ids)
+    expect(me.getMessageText()).toBe('')
+  })
+
+  it.each([
     {
       name: 'a refusal',
       data: { status: 'FAILURE', ret: { message: 'This game does not exist' } },
       banner: 'This game does not exist',
     },
-    {
-      name: 'a list of non-records',
-      data: { status: 'SUCCESS', ret: { 31: rec(31), 55: 7 } },
-      banner: GENERIC,
-    },
+    { name: 'an answer that is no record', data: { status: 'SUCCESS', ret: 'none' }, banner: GENERIC },
   ])('$name shows its banner and no list', async ({ data, banner }) => {
     const http = scriptedHttp()
     const screen = open('31,55')

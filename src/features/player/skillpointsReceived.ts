@@ -2,6 +2,7 @@
  * The skillpoints-received view of the `player` service: after a game, the user's players who received
  * skillpoints in it, each with the points received and his new balance. It always waits for the server.
  */
+import { answerRecords } from '@/core/answers'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto } from '@/core/requests'
@@ -17,23 +18,6 @@ export interface ReceivedRecord extends PlayerRecord {
 
 export interface ReceivedScreen extends PlayerScreen {
   data: PlayerScreen['data'] & { demos?: ReceivedRecord[] }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-const isPlayer = (value: unknown): value is ReceivedRecord => isRecord(value) && isRecord(value.fields)
-
-/**
- * The players of an answer that names several: without its `id_player` member, one record when `ret` has
- * `fields`, else each remaining member in the answer's order. Null when any of them is no player record.
- */
-export function playerList(ret: unknown): ReceivedRecord[] | null {
-  if (!isRecord(ret)) return null
-  const { id_player: _first, ...rest } = ret
-  if (Object.hasOwn(rest, 'fields')) return isPlayer(rest) ? [rest] : null
-  const list = Object.values(rest)
-  return list.every(isPlayer) ? list : null
 }
 
 /** The ids of a comma-separated list that may name a player; anything else in it is left out. */
@@ -58,8 +42,9 @@ const loadReceived: ViewLoader = (_id, screen, _hint, extras) => {
     'PLAYER',
     args,
     (ret) => {
-      const list = playerList(ret)
-      // Not a list of players: shown as a failure of the server, what the screen shows kept.
+      // One player comes as his record itself; the `id_player` beside the players is none of them.
+      const list = answerRecords<ReceivedRecord>(ret)
+      // Nothing to read in it: shown as a failure of the server, what the screen shows kept.
       if (!list) return me.setError('REST', screen)
       const data = screen.data as ReceivedScreen['data']
       data.demos = list

@@ -2,6 +2,7 @@
  * The player tactics form as data: the option names, the percentage grids, the defaults, how a record from
  * the server lands on the form, the quick sets, and the `edit` strings a save sends. No requests here.
  */
+import { isRecord } from '@/core/answers'
 import { POSITION_CODES, SHOT_CODES, type PositionCode, type ShotCode } from '@/core/labels'
 import { tr } from '@/core/tr'
 
@@ -111,9 +112,6 @@ const SHOT_LABELS: Record<ShotCode, string> = { '3pt': '3PT', inside: 'INSIDE', 
 export function transformShotShort(shot: unknown): string {
   return typeof shot === 'string' && Object.hasOwn(SHOT_LABELS, shot) ? tr(SHOT_LABELS[shot as ShotCode]) : ''
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Takes `value` when it is on `grid` (compared as numbers); otherwise the choice stays as it was. */
 function pick(grid: readonly number[], value: unknown, current: number): number {

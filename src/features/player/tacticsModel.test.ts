@@ -1,3 +1,4 @@
+import type { HelpRecord } from '@/core/help'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
@@ -5,8 +6,7 @@ import { useScreen } from '@/core/screen'
 import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE, watchGo } from '@/core/testKit'
 import { player } from './playerModel'
 import { defaultChoice, type PlayerTacticsRecord } from './tacticsForm'
-import { accountEntries, tacticsState } from './tacticsModel'
-import type { HelpRecord } from './playerTypes'
+import { tacticsState } from './tacticsModel'
 import type { TacticsScreen } from './settingsTypes'
 
 const OWN = {
@@ -60,23 +60,6 @@ beforeEach(() => {
   localStorage.setItem('myPlayers', JSON.stringify(OWN))
   tacticsState.cacheTactics = {}
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-
-describe('accountEntries', () => {
-  it.each([
-    { what: 'a collection', ret: { 31: { fields: { id: 31 } }, 55: { fields: { id: 55 } } }, ids: [31, 55] },
-    { what: 'one record itself', ret: { fields: { id: 31 }, tactics: {} }, ids: [31] },
-    {
-      what: 'members without fields',
-      ret: { id_player: 31, 31: { fields: { id: 31 } }, x: { id: 1 } },
-      ids: [31],
-    },
-    { what: 'a list', ret: [{ fields: { id: 7 } }, null, 'x'], ids: [7] },
-    { what: 'null', ret: null, ids: [] },
-    { what: 'text', ret: 'none', ids: [] },
-  ])('$what', ({ ret, ids }) => {
-    expect(accountEntries(ret).map((entry) => (entry.fields as { id: number }).id)).toEqual(ids)
-  })
 })
 
 describe('the tactics read', () => {

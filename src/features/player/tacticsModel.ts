@@ -6,10 +6,10 @@
  * saved as another's; and the form may only be saved once the tactics it shows are the player's own.
  */
 import { reactive } from 'vue'
+import { answerRecords, isRecord } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
-import { isCurrent } from '@/core/screen'
 import { SC } from '@/core/shellState'
 import { tr } from '@/core/tr'
 import { tutorial } from '@/core/tutorial'
@@ -39,21 +39,6 @@ export const tacticsState = reactive({
   /** The latest tactics seen, per player id and kind of team. */
   cacheTactics: {} as Record<string, Partial<Record<TacticsType, PlayerTacticsRecord>>>,
 })
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/**
- * The player entries of an account read. The server sends an account with a single player as that record
- * itself (it has `fields`) rather than as a collection of one; members without `fields` are no players.
- */
-export function accountEntries(ret: unknown): Record<string, unknown>[] {
-  if (ret === null || typeof ret !== 'object') return []
-  const members = isRecord(ret) && isRecord(ret.fields) ? [ret] : Object.values(ret)
-  return members.filter(
-    (entry): entry is Record<string, unknown> => isRecord(entry) && isRecord(entry.fields),
-  )
-}
 
 function keep(id: unknown, type: TacticsType, tactics: unknown): void {
   if (!isRecord(tactics) || !isIdText(id)) return
@@ -114,7 +99,8 @@ export const tacticsOps = {
       'PLAYER',
       args,
       (ret) => {
-        const entries = accountEntries(ret)
+        // An account of one player answers with that record itself rather than with a map of one.
+        const entries = answerRecords<{ fields: Record<string, unknown>; tactics?: unknown }>(ret) ?? []
         if (entries.length === 0) {
           me.setError('REST', screen)
           return
@@ -122,7 +108,7 @@ export const tacticsOps = {
         screen.loaded = true
         let found = false
         for (const entry of entries) {
-          const id = (entry.fields as Record<string, unknown>).id
+          const id = entry.fields.id
           keep(id, type, entry.tactics)
           // The answer of a read of another kind, or for a player no longer shown, changes only the cache.
           if (!sameId(id, playerState.id) || type !== tacticsState.tacticsType) continue
@@ -180,13 +166,23 @@ export const tacticsOps = {
         id_player: id,
         edit: { ...editOf(choice) },
       }
-      const accepted = await sendWrite<{ message?: unknown }>(screen, 'patch', 'TACTICS', args, (ret) => {
-        message = isRecord(ret) ? ret.message : undefined
-      })
-      if (!accepted) return
-      keep(id, type, recordOf(choice, copy))
-      tutorial.doneStep(TACTICS_STEP)
-      if (!isCurrent(screen) || !isIdText(id)) return
+      const shown = await sendWrite<{ message?: unknown }>(
+        screen,
+        'patch',
+        'TACTICS',
+        args,
+        (ret) => {
+          message = isRecord(ret) ? ret.message : undefined
+        },
+        {
+          // The player's tactics are saved whether or not the screen is still shown.
+          account: () => {
+            keep(id, type, recordOf(choice, copy))
+            tutorial.doneStep(TACTICS_STEP)
+          },
+        },
+      )
+      if (!shown || !isIdText(id)) return
       const moved = SC().go(`/myPlayer/${id}`)
       me.setMessageForNextScreen(message, 'Info', moved)
     } finally {

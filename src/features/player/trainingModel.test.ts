@@ -1,3 +1,4 @@
+import type { HelpRecord } from '@/core/help'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
@@ -5,7 +6,6 @@ import { useScreen } from '@/core/screen'
 import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE } from '@/core/testKit'
 import { player } from './playerModel'
 import { INTENSITY_CODES, trainingState } from './trainingModel'
-import type { HelpRecord } from './playerTypes'
 import type { TrainingScreen } from './settingsTypes'
 
 const success = (ret: unknown) =>

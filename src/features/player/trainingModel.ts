@@ -5,6 +5,7 @@
  * A change the server refuses, or that never reaches it, must not stay on screen as if it were in force:
  * the last confirmed skill and intensity come back.
  */
+import { isRecord } from '@/core/answers'
 import { reactive } from 'vue'
 import { isIdText } from '@/core/ids'
 import { isSkillCode, SKILL_CODES, type SkillCode } from '@/core/labels'
@@ -32,9 +33,6 @@ const INTENSITIES: Record<Intensity, { value: number; value2: number; cost: stri
 // Whatever the server sends besides med and high is shown as low.
 const shown = (code: string): Intensity => (code === 'med' || code === 'high' ? code : 'low')
 const menuChoice = (code: string): SkillCode | '' => (isSkillCode(code) ? code : '')
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The training section as the screen draws it: teammates that are no player records are left out. */
 function trainingSection(value: unknown): TrainingSection | null {
@@ -108,11 +106,15 @@ export const trainingOps = {
         intensity: trainingState.intensity,
         id_player: playerState.id,
       }
-      const accepted = await sendWrite(screen, 'patch', 'TRAINING', args)
-      if (accepted) {
-        trainingState.confirmed = { intensity: trainingState.intensity, skill: trainingState.skill }
-        return
-      }
+      const sent = { intensity: trainingState.intensity, skill: trainingState.skill }
+      const accepted = await sendWrite(screen, 'patch', 'TRAINING', args, undefined, {
+        // In force now, whether or not the screen is still shown, while the service still keeps his training.
+        account: () => {
+          if (trainingScreen() === screen) trainingState.confirmed = sent
+        },
+      })
+      // Another screen's training is kept now: nothing of this one may be put back over it.
+      if (accepted || trainingScreen() !== screen) return
       trainingState.intensity = trainingState.confirmed.intensity
       trainingState.skill = trainingState.confirmed.skill
       screen.chosenSkill = menuChoice(trainingState.skill)

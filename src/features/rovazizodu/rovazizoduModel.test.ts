@@ -67,6 +67,19 @@ describe('buyTeam', () => {
     expect(screen.submission).toBe(false)
   })
 
+  it('answered after the user left: the club is registered, the screen shown now stays', async () => {
+    const http = scriptedHttp()
+    const go = watchGo()
+    buyingScreen()
+    const done = rovazizodu.buyTeam(320, 1)
+    useScreen({})
+    http.answer(bought)
+    expect(await done).toBe(false)
+    expect(meState.myTeams).toHaveProperty('320')
+    expect(go).not.toHaveBeenCalled()
+    expect(me.getMessage()).toBe(0)
+  })
+
   it.each([
     {
       name: 'a refusal',

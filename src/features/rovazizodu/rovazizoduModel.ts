@@ -46,14 +46,25 @@ export const rovazizodu = reactive({
     try {
       // The server reads these in this order: method, id, seasons, return.
       const args = { method: 'team', id: String(clubId), seasons, return: ECHOED_PARTS }
-      const accepted = await sendWrite<PurchaseAnswer>(screen, 'put', 'ROVAZIZODU', args, (ret) => {
-        echoed = ret
-      })
-      if (!accepted) return false
-      const returned = isRecord(echoed.return) ? echoed.return : {}
-      // The answer's calendar has been taken already: the records go in without one.
-      if (isRecord(returned.accounts)) me.synch('accounts', returned.accounts, screen.data)
-      if (isRecord(returned.team)) me.synch('teams', returned.team, null)
+      const shown = await sendWrite<PurchaseAnswer>(
+        screen,
+        'put',
+        'ROVAZIZODU',
+        args,
+        (ret) => {
+          echoed = ret
+        },
+        {
+          // The club is the user's whether or not this screen is still shown.
+          account: (ret) => {
+            const returned = isRecord(ret.return) ? ret.return : {}
+            // The answer's calendar is taken on its own: the records go in without one.
+            if (isRecord(returned.accounts)) me.synch('accounts', returned.accounts, screen.data)
+            if (isRecord(returned.team)) me.synch('teams', returned.team, null)
+          },
+        },
+      )
+      if (!shown) return false
       const moved = SC().go(routePath({ name: 'manageTeam', params: { teamId: String(clubId) } }))
       me.setMessageForNextScreen(echoed.message, 'Info', moved)
       await moved

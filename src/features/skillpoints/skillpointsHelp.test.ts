@@ -1,5 +1,6 @@
+import type { HelpRecord } from '@/core/help'
 import { describe, expect, it } from 'vitest'
-import { getHelp, type HelpRecord } from './skillpointsHelp'
+import { getHelp } from './skillpointsHelp'
 
 const SKILL_KEYS = [
   'shooting_3pt',

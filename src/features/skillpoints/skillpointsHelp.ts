@@ -3,17 +3,8 @@
  * title and sentence is a catalogue key, translated when asked for; the link markers stay empty, so that the
  * marked words read as plain text. Texts are shown as markup through the one sanitiser.
  */
+import { helpSentences, pageHelp, type HelpEntry, type HelpPage, type HelpRecord } from '@/core/help'
 import { tr, type TrVars } from '@/core/tr'
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
-}
 
 /** Career games whose skillpoints can be redeemed per career stage. */
 const REDEEMABLE_GAMES = 30
@@ -27,19 +18,13 @@ const values = (): TrVars => ({
   oop_link: '',
 })
 
-interface Entry {
-  title: string
-  /** The item's text, made when it is asked for. */
-  text: () => string
-}
-
-const entry = (title: string, text: string): Entry => ({
+const entry = (title: string, text: string): HelpEntry => ({
   title,
-  text: () => tr(text /* @keysFrom PAGES */, values()),
+  text: () => helpSentences([text] /* @keysFrom PAGES */, values()),
 })
 
 // @keyTable
-const SKILLS: Record<string, Entry> = {
+const SKILLS: Record<string, HelpEntry> = {
   shooting_3pt: entry(
     '3PT Shooting',
     'Ability to shoot from beyond the arc. It is harder to make than a normal shot and it is rewarded with 3 points.',
@@ -98,7 +83,7 @@ const BULLET = '• '
 const LINE = '<br>'
 
 /** The general item: its sentences, a blank line, and the list as one line per entry. */
-const skillpointsItem: Entry = {
+const skillpointsItem: HelpEntry = {
   title: 'Skillpoints',
   text: () =>
     [
@@ -109,13 +94,8 @@ const skillpointsItem: Entry = {
     ].join(LINE),
 }
 
-interface Page {
-  title?: string
-  items: Record<string, Entry>
-}
-
 // @keyTable
-const PAGES: Record<string, Page> = {
+const PAGES: Record<string, HelpPage> = {
   skillpoints: {
     title: "Improve your skills using skillpoints you've earned throughout the season",
     items: { a_skillpoints: skillpointsItem },
@@ -136,17 +116,8 @@ const PAGES: Record<string, Page> = {
   },
 }
 
-const shown = (item: Entry): HelpItem => ({
-  title: tr(item.title /* @keysFrom PAGES */),
-  text: item.text(),
-})
-
 /** The help record of a page (skill items on every page), or the text of one item when `item` is named. */
 export function getHelp(page: string, item?: string): HelpRecord | string {
   const own = Object.hasOwn(PAGES, page) ? PAGES[page] : { items: {} }
-  const all: Record<string, Entry> = { ...SKILLS, ...own.items }
-  if (item !== undefined) return Object.hasOwn(all, item) ? all[item].text() : ''
-  const items: Record<string, HelpItem> = {}
-  for (const [key, value] of Object.entries(all)) items[key] = shown(value)
-  return own.title ? { title: tr(own.title /* @keysFrom PAGES */), items } : { items }
+  return pageHelp({ title: own.title, items: { ...SKILLS, ...own.items } } /* @keysFrom PAGES */, item)
 }

@@ -4,10 +4,10 @@
  * (PUT `PLAYER`). The form enforces the price rule, the balance and the lower bound while the user edits; the
  * server has the last word. Each screen resets the parts it needs.
  */
+import { isRecord } from '@/core/answers'
 import { reactive, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { me } from '@/core/me'
-import { tutorial } from '@/core/tutorial'
 import { getHelp } from './skillpointsHelp'
 import {
   LOWEST_SKILL,
@@ -24,9 +24,6 @@ const whole = (value: unknown): number => {
   const n = Math.trunc(Number(value))
   return Number.isFinite(n) ? n : 0
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const skillpoints = reactive({
   scopePointer: null as SkillpointsFormScreen | null,
@@ -174,14 +171,10 @@ export const skillpoints = reactive({
     me.clearErrors()
     try {
       if (this.formType === 'skillpoints') {
-        if (await sendBoost(target as AssignScreen, this.skills, this.boosted))
-          tutorial.doneStep('spendSkillpoints')
+        await sendBoost(target as AssignScreen, this.skills, this.boosted)
       } else {
         const id = await sendCreation(target, player, this.skills)
-        if (id !== null) {
-          tutorial.doneStep('createPlayer')
-          await this.location?.push({ name: 'myPlayer', params: { playerId: id } })
-        }
+        if (id !== null) await this.location?.push({ name: 'myPlayer', params: { playerId: id } })
       }
     } finally {
       target.submission = false
@@ -195,5 +188,4 @@ export const skillpoints = reactive({
 export type SkillpointsService = typeof skillpoints
 
 export { PLAYER_TYPES, DEFAULT_PLAYER_TYPE, isPlayerType, type PlayerType } from './skillpointsRules'
-export type { HelpRecord } from './skillpointsHelp'
 export type { PlayerInfo, SkillpointsFormScreen } from './skillpointsTypes'

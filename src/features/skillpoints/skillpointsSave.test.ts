@@ -11,11 +11,13 @@ import type { AssignScreen } from './skillpointsTypes'
 
 vi.mock('@/core/requests', () => ({ sendWrite: vi.fn() }))
 
-/** The server's answer to the next write: applied as `sendWrite` would when it is accepted. */
+/** The server's answer to the next write: applied as `sendWrite` would when it is accepted, screen shown. */
 function answerWith(ret: unknown, accepted = true): void {
-  vi.mocked(sendWrite).mockImplementation(async (_screen, _verb, _module, _args, apply) => {
-    if (accepted) (apply as (ret: unknown) => void)?.(ret)
-    return accepted
+  vi.mocked(sendWrite).mockImplementation(async (_screen, _verb, _module, _args, apply, options) => {
+    if (!accepted) return false
+    options?.account?.(ret, { status: 'SUCCESS', ret })
+    ;(apply as (ret: unknown) => void)?.(ret)
+    return true
   })
 }
 

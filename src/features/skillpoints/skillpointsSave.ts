@@ -3,10 +3,12 @@
  * values) and PUT `PLAYER` for a new one. An accepted answer of the wrong shape is a failure of the server:
  * the generic error shows and the form keeps what the user entered.
  */
+import { hasFields, isRecord } from '@/core/answers'
 import type { Args } from '@/core/AJAX'
 import { isIdText } from '@/core/ids'
 import { me } from '@/core/me'
 import { sendWrite } from '@/core/requests'
+import { tutorial } from '@/core/tutorial'
 import { TEMPLATE_ORDER } from './skillpointsRules'
 import type { AssignScreen, PlayerInfo, SkillpointsAnswer, SkillpointsFormScreen } from './skillpointsTypes'
 
@@ -14,9 +16,6 @@ const BOOST_RETURN = 'fields,careerInfo'
 const CREATE_RETURN = 'fields,skills,careerInfo'
 /** The player data the creation sends, in this order, when set. */
 const PLAYER_FIELDS = ['first_name', 'last_name', 'id_country', 'pos', 'height', 'weight', 'type'] as const
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The `BOOST` arguments: one per skill with points added, in the order of `boosted`, then the player. */
 export function boostArgs(boosted: Record<string, number>, idPlayer: string): Args {
@@ -62,10 +61,17 @@ export async function sendBoost(
     boostArgs(boosted, String(id)),
     (ret) => {
       if (!isRecord(ret) || !isRecord(ret.fields)) return me.setError('REST', screen)
-      me.synch('player', ret)
       const skills = isRecord(ret.skills) ? ret.skills : { ...shown }
       screen.data = { ...screen.data, fields: { ...screen.data.fields, ...ret.fields, id }, skills }
       taken = true
+    },
+    {
+      // The points are spent whether or not the form is still shown.
+      account: (ret) => {
+        if (!hasFields(ret)) return
+        me.synch('player', ret)
+        tutorial.doneStep('spendSkillpoints')
+      },
     },
   )
   return accepted && taken
@@ -79,11 +85,25 @@ export async function sendCreation(
 ): Promise<string | null> {
   let created: string | null = null
   const args = creationArgs(player ?? { superstar: screen.form.superstar ?? 0 }, skills)
-  await sendWrite<SkillpointsAnswer>(screen, 'put', 'PLAYER', args, (ret) => {
-    const id = isRecord(ret) && isRecord(ret.fields) ? ret.fields.id : undefined
-    if (!isIdText(id)) return me.setError('REST', screen)
-    me.synch('player', ret)
-    created = String(id)
-  })
+  const createdId = (ret: SkillpointsAnswer): unknown => (hasFields(ret) ? ret.fields?.id : undefined)
+  await sendWrite<SkillpointsAnswer>(
+    screen,
+    'put',
+    'PLAYER',
+    args,
+    (ret) => {
+      const id = createdId(ret)
+      if (!isIdText(id)) return me.setError('REST', screen)
+      created = String(id)
+    },
+    {
+      // The new player is the account's whether or not the form is still shown.
+      account: (ret) => {
+        if (!isIdText(createdId(ret))) return
+        me.synch('player', ret)
+        tutorial.doneStep('createPlayer')
+      },
+    },
+  )
   return created
 }

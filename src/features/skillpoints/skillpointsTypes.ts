@@ -1,7 +1,7 @@
 /** The screen states the skillpoints form works for: the skillpoints screen and the player creation. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
 import type { PlayerService } from '@/features/player/playerModel'
-import type { HelpRecord } from './skillpointsHelp'
 import type { PlayerType } from './skillpointsRules'
 
 /** A screen the player service loads a record view into. */

@@ -1,47 +1,19 @@
 /**
- * Display rules of the team profile's sections: the order of their rows, where each row leads, the side of a
- * game, the sort of the player statistics and the lines of the team statistics.
+ * Display rules of the team profile's sections: the order of their rows, the sort of the player statistics
+ * and the lines of the team statistics. Its games and standings follow the rules every team page shares.
  */
-import type { RouteLocationRaw } from 'vue-router'
 import { recordsOf } from '@/core/answers'
-import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { team } from './teamModel'
-import type {
-  GameSummary,
-  Id,
-  RosterPlayer,
-  StandingsRow,
-  StoryEntry,
-  TeamAward,
-  TeamData,
-} from './teamTypes'
+import type { RosterPlayer, StoryEntry, TeamAward, TeamData } from './teamTypes'
 
-/** From this many seconds ahead a fixture also shows its weekday and time (a day less a few minutes). */
-export const WEEKDAY_FROM_S = 84000
+export { farFixtureWhen, sideOf, standingsRows, WEEKDAY_FROM_S } from '@/ui/teamGames'
+
 const SUPERSTAR = 1
 const PER_MILLE_DIGITS = 3
 
-/** A named route for ids from outside: none when an id is not plain digits. */
-export function idRoute(name: string, params: Record<string, unknown>): RouteLocationRaw | null {
-  const clean: Record<string, string> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (!isIdText(value)) return null
-    clean[key] = String(value)
-  }
-  return { name, params: clean }
-}
-
 const number = (value: unknown): number => Number(value) || 0
-const byDayLatestFirst = (games: unknown): GameSummary[] =>
-  recordsOf<GameSummary>(games).sort((a, b) => number(b.day) - number(a.day))
-
-export const fixtureRows = (data: TeamData): GameSummary[] => byDayLatestFirst(data.fixtures)
-export const resultRows = (data: TeamData): GameSummary[] => byDayLatestFirst(data.results)
-
-export const standingsRows = (data: TeamData): StandingsRow[] =>
-  recordsOf<StandingsRow>(data.standings).sort((a, b) => number(a.place) - number(b.place))
 
 export const storyRows = (data: TeamData): StoryEntry[] =>
   recordsOf<StoryEntry>(data.story).sort((a, b) => number(a.location) - number(b.location))
@@ -50,29 +22,6 @@ export const awardRows = (data: TeamData): TeamAward[] =>
   recordsOf<TeamAward>(data.awards).sort((a, b) => number(b.season) - number(a.season))
 
 export const rosterRows = (data: TeamData): RosterPlayer[] => recordsOf<RosterPlayer>(data.players)
-
-/** "vs" for a home game, "@" (never translated) for an away one, nothing when the ids say neither. */
-export function sideOf(game: GameSummary): string {
-  if (sameId(game.opponent_id, game.home_team)) return tr('vs')
-  if (sameId(game.opponent_id, game.away_team)) return '@'
-  return ''
-}
-
-export function outcomeOf(game: GameSummary): string {
-  if (game.result === 'win') return tr('W')
-  if (game.result === 'loss') return tr('L')
-  return ''
-}
-
-/** The unix time a fixture is simulated at; NaN when its date cannot be read. */
-export const simTime = (game: GameSummary): number => me.getTimestamp(String(game.sim?.date ?? ''))
-
-/** " - weekday @ time" for a fixture a day or so ahead; nothing for a nearer one. */
-export function farFixtureWhen(game: GameSummary): string {
-  const at = simTime(game)
-  if (!Number.isFinite(at) || me.dateDiff(at) < WEEKDAY_FROM_S) return ''
-  return ` - ${me.getDayOfTheWeek(at)} @ ${me.getTime(at)}`
-}
 
 export const isSuperstar = (player: RosterPlayer): boolean => number(player.fields?.superstar) === SUPERSTAR
 
@@ -159,5 +108,3 @@ export function teamStatLines(data: TeamData, howStats: string): StatsLine[] {
 }
 
 export const hasGames = (data: TeamData): boolean => number(data.stats?.games) > 0
-
-export const teamRoute = (id: Id | undefined) => idRoute('team', { teamId: id })

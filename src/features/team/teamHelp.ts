@@ -3,8 +3,8 @@
  * directory. Every title and sentence is a catalogue key of its own, translated when asked for and filled
  * from the values below; the sentences of an item are joined with single blanks unless said otherwise.
  */
+import { pageHelp, type HelpRecord, type TextEntry } from '@/core/help'
 import { tr, type TrVars } from '@/core/tr'
-import type { HelpRecord } from './teamTypes'
 
 /** What the texts depend on: the season shown (0 for the current one) and the league of the screen's record. */
 export interface HelpContext {
@@ -274,12 +274,9 @@ function textOf(entry: Entry, context: HelpContext): string {
 export function teamHelp(page: string, item: string | undefined, context: HelpContext): HelpRecord | string {
   const entries = Object.hasOwn(PAGES, page) ? PAGES[page] : {}
   if (item !== undefined && Object.hasOwn(entries, item)) return textOf(entries[item], context)
-  const items: HelpRecord['items'] = {}
-  for (const [key, entry] of Object.entries(entries)) {
-    items[key] = {
-      ...(entry.title === undefined ? {} : { title: tr(entry.title /* @keysFrom PROFILE */) }),
-      text: textOf(entry, context),
-    }
-  }
-  return { items }
+  const shown = Object.entries(entries).map(([key, entry]): [string, TextEntry] => [
+    key,
+    { title: entry.title, text: () => textOf(entry, context) },
+  ])
+  return pageHelp({ items: Object.fromEntries(shown) } /* @keysFrom PROFILE */)
 }

@@ -1,12 +1,13 @@
+import type { HelpRecord } from '@/core/help'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
 import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE } from '@/core/testKit'
-import { positionText, team } from './teamModel'
+import { isNationalTeam, positionText, team } from './teamModel'
 import { teamProfileFields } from './teamProfile'
 import { teamStatLines } from './teamDisplay'
-import type { HelpRecord, TeamData, TeamProfileScreen } from './teamTypes'
+import type { TeamData, TeamProfileScreen } from './teamTypes'
 
 const GENERIC = 'Error contacting server. Check internet connection.'
 
@@ -115,6 +116,20 @@ describe('position text', () => {
     expect(screen.data.positionText).toBe('21th in their league')
     team.getPositionText(null, 77)
     expect(screen.data.positionText).toBe('Standing in their league')
+  })
+})
+
+describe('isNationalTeam', () => {
+  it.each([
+    { record: { fields: { club_type: 5 } }, national: true },
+    { record: { fields: { club_type: '5' } }, national: true },
+    { record: { fields: { club_type: 0 } }, national: false },
+    { record: { fields: { club_type: '10' } }, national: false },
+    { record: { fields: {} }, national: false },
+    { record: {}, national: false },
+    { record: null, national: false },
+  ])('$record is national: $national', ({ record, national }) => {
+    expect(isNationalTeam(record)).toBe(national)
   })
 })
 

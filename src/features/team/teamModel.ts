@@ -3,6 +3,7 @@
  * title, the season drop-down, the position text), the display helpers of its sections, the per-game statistic
  * the public player page uses too, and the help of every team page.
  */
+import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
 import { isRecord, recordsOf } from '@/core/answers'
 import { isIdText, sameId } from '@/core/ids'
@@ -11,17 +12,9 @@ import { meState } from '@/core/meState'
 import type { Timestamp } from '@/core/registry'
 import { readInto, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
+import { medalPicture, type StandingsRow } from '@/ui/teamGames'
 import { teamHelp } from './teamHelp'
-import type {
-  HelpRecord,
-  Id,
-  RosterPlayer,
-  StandingsRow,
-  StoryEntry,
-  TeamData,
-  TeamFields,
-  TeamProfileScreen,
-} from './teamTypes'
+import type { Id, RosterPlayer, StoryEntry, TeamData, TeamFields, TeamProfileScreen } from './teamTypes'
 
 /** A season stat line: games played and the season's totals (`minutes` in seconds). */
 export interface StatLine {
@@ -44,6 +37,10 @@ const TEAM_PARTS =
 export const NATIONAL_TEAM = 5
 export const ALLSTAR_TEAM = 10
 export const VETERAN_ALLSTAR_TEAM = 11
+
+/** Whether a team record is a national team (its club type may come as text or as a number). */
+export const isNationalTeam = (record: { fields?: { club_type?: unknown } } | null | undefined): boolean =>
+  sameId(record?.fields?.club_type, NATIONAL_TEAM)
 /** Places that win a medal; the medal icons are named after them. */
 const MEDAL_PLACES = 3
 
@@ -181,7 +178,7 @@ export const team = reactive({
   /** The medal of a place of 3 or less, as a picture path; otherwise the words "LAST {place}". */
   getPlaceIcon(entry: StoryEntry): { medal: string } | { text: string } {
     const place = amount(entry.place)
-    if (place >= 1 && place <= MEDAL_PLACES) return { medal: `pics/medals/medal${place}.png` }
+    if (place >= 1 && place <= MEDAL_PLACES) return { medal: medalPicture(place) ?? '' }
     return { text: tr('LAST {place}', { place: entry.place ?? '' }) }
   },
 

@@ -1,8 +1,9 @@
 /** The team profile's starting state (`teamProfileCtrl`): its labels, form and the sections it opens. */
+import type { HelpRecord } from '@/core/help'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 import { positionText, team } from './teamModel'
-import type { HelpRecord, TeamProfileScreen } from './teamTypes'
+import type { TeamProfileScreen } from './teamTypes'
 
 // @keyTable
 const LABELS: Record<string, string> = {

@@ -1,18 +1,10 @@
 /** The team record as the team screens read it, and the team profile's screen state. */
+import type { HelpRecord } from '@/core/help'
+import type { GameSummary, StandingsRow } from '@/ui/teamGames'
 import type { ScreenBase } from '@/core/screen'
 import type { StatLine } from './teamModel'
 
 export type Id = number | string
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
-}
 
 export interface TeamFields {
   id?: Id
@@ -26,30 +18,6 @@ export interface TeamFields {
   how_long?: Id
   how_long_day?: Id
   [key: string]: unknown
-}
-
-export interface StandingsRow {
-  place?: Id
-  team?: { fields?: { id?: Id; name?: string; manager?: string; id_country?: Id } }
-  victories?: Id
-  losses?: Id
-  /** Points scored and allowed: the competition screen shows their difference. */
-  points_made?: Id
-  points_gotten?: Id
-}
-
-export interface GameSummary {
-  id?: Id
-  day?: Id
-  opponent?: string
-  opponent_id?: Id
-  home_team?: Id
-  away_team?: Id
-  location?: Id
-  sim?: { date?: string }
-  home_score?: Id
-  away_score?: Id
-  result?: string
 }
 
 export interface RosterPlayer {

@@ -1,4 +1,5 @@
 /** The world-championship answer as the two screens read it, and their screen state. */
+import type { HelpRecord } from '@/core/help'
 import type { ScreenBase } from '@/core/screen'
 
 export type Id = number | string
@@ -67,16 +68,6 @@ export interface WcData extends WcAnswer {
   /** Elections only: the candidates of each career stage. */
   election?: Record<string, Candidate[]>
   [key: string]: unknown
-}
-
-export interface HelpItem {
-  title?: string
-  text: string
-}
-
-export interface HelpRecord {
-  title?: string
-  items: Record<string, HelpItem>
 }
 
 export interface CountryOption {
