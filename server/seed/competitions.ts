@@ -226,6 +226,40 @@ const leagues: SeedCompetition[] = CLUB_LEAGUES.map((league) => ({
   ...(league.id === MOUNTAIN_LEAGUE ? { allstarOf: MOUNTAIN_LEAGUE } : {}),
 }))
 
+// ---- World championships: one tournament per career stage, whose countries the world-championship seed
+// names. The junior_1 pool holds the team seed's national teams; pool games start on day 36.
+export const WORLD_CHAMPIONSHIP = 5
+export const WC_ROOKIE = 951
+export const WC_JUNIOR_1 = 953
+export const WC_JUNIOR_2 = 954
+
+const championship = (id: number, name: string, pools?: SeedCompetition['pools']): SeedCompetition => ({
+  id,
+  type: WORLD_CHAMPIONSHIP,
+  name,
+  playoff_start: 50,
+  playoff_runda: 2,
+  setup_day: 1,
+  stat: RUNNING,
+  earlierSeasons: [],
+  ...(pools ? { pools } : {}),
+  posts: [],
+})
+
+const WORLD_CHAMPIONSHIPS: SeedCompetition[] = [
+  championship(WC_ROOKIE, 'World Championship Rookie'),
+  championship(WC_JUNIOR_1, 'World Championship Junior 1', {
+    1: pool([
+      [40, 0, 0, 0, 0],
+      [41, 0, 0, 0, 0],
+      [43, 0, 0, 0, 0],
+      [44, 0, 0, 0, 0],
+    ]),
+  }),
+  championship(WC_JUNIOR_2, 'World Championship Junior 2'),
+]
+// ---- end of the world championships
+
 export const COMPETITIONS: SeedCompetition[] = [
   ...leagues,
   {
@@ -299,4 +333,5 @@ export const COMPETITIONS: SeedCompetition[] = [
     allstarOf: COASTAL_LEAGUE,
     allstarTeams: [3],
   },
+  ...WORLD_CHAMPIONSHIPS,
 ]
