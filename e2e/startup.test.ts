@@ -118,7 +118,8 @@ test.describe('on a phone', () => {
           () => (window as unknown as { SC: () => { chat: { opened: unknown } } }).SC().chat.opened,
         ),
       )
-      .toEqual({ id_chat: 'u-5-9', id: 'u-5-9' })
+      // the chat service fills in the name and picture when the first page comes
+      .toMatchObject({ id_chat: 'u-5-9', id: 'u-5-9' })
     await expect(page).toHaveURL(/#\/home$/)
 
     await openNotification(page, { isActive: false, additionalData: { type: 'release', links: '{"id":12}' } })

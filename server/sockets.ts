@@ -55,6 +55,7 @@ export function onSocketMessage(socket: SocketName, handler: MessageHandler): vo
 const SECRET_KEYS = ['token', 'password', 'accessToken']
 function masked(message: unknown): unknown {
   if (!message || typeof message !== 'object') return message
+  if (Array.isArray(message)) return message.map(masked)
   const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(message as Record<string, unknown>)) {
     out[key] = SECRET_KEYS.includes(key) ? '***' : masked(value)

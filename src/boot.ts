@@ -27,5 +27,9 @@ export function boot(painted: Element | null): void {
   // A returning user's launch opens home at once instead of passing through the sign-in screen.
   routeLaunch(router, location)
   dropLaunchCopyOnSessionChange()
-  platform.lifecycle.onReady(() => onDeviceReady(() => bootstrapApp(createApp(App), router, '#app', painted)))
+  // The chat loads after the first paint, and before the sockets open.
+  const loadChat = () => import('./features/chat/chatBox')
+  platform.lifecycle.onReady(() =>
+    onDeviceReady(() => bootstrapApp(createApp(App), router, '#app', painted, loadChat)),
+  )
 }

@@ -123,6 +123,22 @@ describe('texts that fail, with file, line and rule', () => {
   ])('$name', ({ code, rule }) => {
     expect(findings({ 'src/d.ts': code })).toEqual([expect.stringContaining(`: ${rule}: `)])
   })
+
+  it('lets a notification title repeat its highlight markers, but no placeholder, and no other kind', () => {
+    const titles = `// @keyTable
+export const SERVER_TEXTS = {
+  search: ['{a}x{/a} {a}y{/a}'],
+  notification: ['{a}{n}{/a} and {a}{m}{/a}', '{n} and {n}'],
+}
+`
+    expect(findings({ [SERVER_TEXTS_FILE]: titles })).toEqual([
+      expect.stringContaining('"{a}x{/a} {a}y{/a}" holds {a} twice'),
+      expect.stringContaining('"{n} and {n}" holds {n} twice'),
+    ])
+    expect(findings({ 'src/g.ts': `tr('{a}{n}{/a} and {a}{m}{/a}')` })).toEqual([
+      expect.stringContaining('holds {a} twice'),
+    ])
+  })
 })
 
 describe('the keys it lists', () => {

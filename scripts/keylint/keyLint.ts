@@ -34,6 +34,15 @@ export const TR_NAMES = new Set(['tr', 'trHtml'])
 /** The list of the stand-in's texts for `tr`, by kind: a marked table whose property names are the kinds. */
 export const SERVER_TEXTS_FILE = 'server/seed/serverTexts.ts'
 const TOKEN = /\{\/?[\w-]+\}/g
+/**
+ * Markers a server text of a kind may hold more than once: of a notification title the screen highlights the
+ * first pair and shows any later marker as written, which is what the game server's titles are seen to do.
+ */
+const REPEATABLE_MARKERS: Readonly<Record<string, readonly string[]>> = {
+  notification: ['{a}', '{/a}', '{link}', '{/link}', '{openlink}', '{closelink}'],
+}
+const repeatable = (token: string, sources: readonly KeySource[]): boolean =>
+  sources.every((source) => source.kind !== undefined && !!REPEATABLE_MARKERS[source.kind]?.includes(token))
 const NOT_ASCII = /[^\t\n\r\x20-\x7e]/
 
 const calleeName = (call: ts.CallExpression): string | undefined => {
@@ -230,7 +239,7 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
     if (NOT_ASCII.test(key))
       findings.push({ ...first, rule: 'key-ascii', message: `the key ${JSON.stringify(key)} is not ASCII` })
     const tokens: string[] = key.match(TOKEN) ?? []
-    const twice = tokens.filter((t, i) => tokens.indexOf(t) !== i)
+    const twice = tokens.filter((t, i) => tokens.indexOf(t) !== i && !repeatable(t, sources))
     if (twice.length > 0) {
       const message = `the key ${JSON.stringify(key)} holds ${twice[0]} twice: tr fills only the first`
       findings.push({ ...first, rule: 'key-token-twice', message })

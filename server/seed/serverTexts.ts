@@ -7,10 +7,31 @@
 
 // @keyTable
 export const SERVER_TEXTS = {
-  /** Titles of the notification list; `{link}`/`{openlink}` … `{closelink}` become links on the screen. */
+  /**
+   * Titles of the notification list: `{a}`, `{link}` or `{openlink}` up to the next `{/a}`, `{/link}` or
+   * `{closelink}` is highlighted on the screen, and so is a name after "@".
+   */
   notification: [
     '@{username} mentioned you in a {link}comment{closelink}.',
     '@{username2} sent you a new {link}private message{closelink}',
+    '{username} replied to your comment in {a}a thread{/a}.',
+    '{username} voted for you as national coach of {country}.',
+    '{a}{username}{/a} liked your {a}comment{/a}.',
+    '{username} wrote on the wall of {a}{country}{/a}: {message}',
+    'You received a contract offer for {player} from {a}{team}{/a}.',
+    '{a}{team}{/a} won the {competition}!',
+    'A new event has started: {openlink}{event}{closelink}',
+    'You received a login bonus of {amount} RovaZizodu.',
+    'A new {a}tutorial question{/a} waits for your answer.',
+    'The demo game of {player} is ready to watch.',
+    '{player} was released by {team}.',
+    '{player} was promoted to {career}.',
+    '{player} signed a contract with {a}{team}{/a}.',
+    '{player} accepted your contract offer.',
+    '{player} rejected your contract offer.',
+    '@{username} answered in your {link}conversation{closelink}.',
+    '{username} wrote on {a}your wall{/a}.',
+    '{a}{team}{/a} reached the final of the {competition}.',
   ],
   /** The points quiz of the guided tutorial: each question begins with the points phrase and one colon. */
   tutorialQuestion: [

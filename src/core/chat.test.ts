@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatform } from '@/platform'
 import { createFakeSockets } from '@/platform/fakeSockets'
-import { CHAT_WATCHDOG_MS, chat, onSocketMessage, sendOnSocket } from './chat'
+import { CHAT_WATCHDOG_MS, chat, onSocketMessage, provideChat, sendOnSocket, type ChatHead } from './chat'
 import { meState } from './meState'
 
 let sockets: ReturnType<typeof createFakeSockets>
@@ -106,7 +106,7 @@ describe('the watchdog', () => {
 
   it('runs once however often it is started', () => {
     chat.persistenSockConnection()
-    chat.startWatchdog()
+    chat.persistenSockConnection()
     chat.persistenSockConnection()
     expect(vi.getTimerCount()).toBe(1)
   })
@@ -136,5 +136,22 @@ describe('the chat record', () => {
   it('remembers the chat it opens', () => {
     chat.openChat({ id: 'c-31', text: 'Harbour Hawks' })
     expect(chat.opened).toEqual({ id: 'c-31', text: 'Harbour Hawks' })
+  })
+
+  it('takes on the state and operations of the chat service, where the shell and the core reach them', () => {
+    const coreOpen = chat.openChat
+    const opened: ChatHead[] = []
+    const service = provideChat({
+      friends: [{ id: 'c-31' }],
+      openChat: (head: ChatHead) => void opened.push(head),
+    })
+    try {
+      expect(service).toBe(chat)
+      chat.openChat({ id: 'u-5-9' })
+      expect(opened).toEqual([{ id: 'u-5-9' }])
+      expect(service.friends).toEqual([{ id: 'c-31' }])
+    } finally {
+      Object.assign(chat, { openChat: coreOpen })
+    }
   })
 })

@@ -10,7 +10,7 @@
  * The socket and the watchdog are held outside the reactive state: the screens never draw them, and a proxy
  * around the socket would no longer compare equal to it.
  */
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { config } from '@/config'
 import { getPlatform } from './pageGlobals'
 import { createSocket, type SocketMessage } from './reconnectingSocket'
@@ -104,14 +104,6 @@ export const chat = reactive({
     socket.close()
   },
 
-  startWatchdog(): void {
-    this.persistenSockConnection()
-  },
-
-  disconnect(): void {
-    this.disconnectSocks()
-  },
-
   watchdogRunning(): boolean {
     return watchdog !== null
   },
@@ -133,12 +125,20 @@ export const chat = reactive({
   openChatJS(): void {},
 
   /**
-   * Opens the chat `head.id` in the chat box over the current screen. Until the chat window exists this only
-   * records which chat is open; it never changes the route.
+   * Opens the chat `head.id` over the current screen; it never changes the route. The chat service loads after
+   * the first screen is painted: until then this only records the chat, which the service opens once it is in.
    */
   openChat(head: ChatHead, _animation?: string): void {
     this.opened = { ...head }
   },
+
+  /** What the shell draws over every screen for the chat; the service brings it. */
+  box: null as Component | null,
 })
 
 export type Chat = typeof chat
+
+/** The chat service puts its state and operations on this record, where the shell and the core reach them. */
+export function provideChat<T extends object>(service: T): Chat & T {
+  return Object.assign(chat, service)
+}

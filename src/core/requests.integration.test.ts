@@ -10,6 +10,7 @@ import { SEEDED_USER } from '../../server/seed/accounts'
 import { AJAX, unencoded } from './AJAX'
 import { passwordDigest } from './digest'
 import { me } from './me'
+import { meState } from './meState'
 import { readInto, sendWrite } from './requests'
 import { useScreen } from './screen'
 import { freshSession, memoryStorage, stubMe, watchGo } from './testKit'
@@ -111,6 +112,8 @@ describe('reads against the stand-in', () => {
       const plain = new Promise<unknown[]>((done) => {
         AJAX.get('ACCOUNTS', ACCOUNT_READ, false).success((...args) => done(args))
       })
+      // The stored copy carries the unread count of its day: standing in, it must not bring it back.
+      meState.notificationCount = 0
       const started = Date.now()
       const { screen, shown, over } = readAccount()
       expect(await over).toBe(true)

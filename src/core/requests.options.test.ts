@@ -309,3 +309,32 @@ describe('a fixed text for a refusal', () => {
     expect(me.getMessageText()).toBe(GENERIC)
   })
 })
+
+describe('readInto: a refusal its caller takes', () => {
+  it.each([
+    { name: 'a refusal: taken, no banner', response: refused('Not yours'), taken: ['Not yours'], banner: '' },
+    {
+      name: 'a "#ERR" refusal: the session ends as ever',
+      response: refused(SESSION_OVER),
+      taken: [],
+      banner: SESSION_OVER,
+    },
+    { name: 'an accepted answer: nothing to take', response: accepted('A'), taken: [], banner: '' },
+    { name: 'a failure: the banner as ever', response: UNREACHABLE, taken: [], banner: GENERIC },
+  ])('$name', async ({ response, taken, banner }) => {
+    const http = scriptedHttp()
+    const logout = stubMe('logout', vi.fn())
+    const got: unknown[] = []
+    const over = readInto({}, 'CHAT', {}, () => undefined, {
+      forService: true,
+      store: false,
+      refused: (message) => got.push(message),
+    })
+    http.answer(response)
+    await over
+    expect(got).toEqual(taken)
+    expect(me.getMessageText()).toBe(banner)
+    expect(logout).toHaveBeenCalledTimes(banner === SESSION_OVER ? 1 : 0)
+    expect(me.isResting()).toBe(false)
+  })
+})

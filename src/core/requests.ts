@@ -38,6 +38,8 @@ export interface ReadOptions {
   shape?: (ret: unknown) => boolean
   /** False: the read is neither served from nor kept in the store (implies no stored copy first). */
   store?: boolean
+  /** Takes the message of a refusal in place of the banner; one holding "#ERR" still ends the session. */
+  refused?: (message: unknown) => void
 }
 
 export interface WriteOptions<T = unknown> extends QueryOptions {
@@ -173,8 +175,10 @@ export function readInto<T>(
       if (ahead) return
       // The store keeps what the server said, refusals too: a stored refusal is shown when it cannot be reached.
       if (!fromStore) reader.keep(data)
+      const message = messageOf(answer)
+      if (options.refused && !String(message).includes(SESSION_END_MARKER)) options.refused(message)
       // A stored refusal stands in for a server that cannot be reached: shown, but it ends no session.
-      showError(refusalShown(answer, options.refusalText), fromStore ? undefined : endsWith(), leaveBusy)
+      else showError(refusalShown(answer, options.refusalText), fromStore ? undefined : endsWith(), leaveBusy)
       done(false)
     }
     const fail = (failure?: unknown): void => {

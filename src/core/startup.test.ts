@@ -132,7 +132,7 @@ describe('onDeviceReady', () => {
 })
 
 describe('bootstrapApp', () => {
-  it('connects the live socket before the shell exists, with the directives and routes in place', async () => {
+  it('connects the live socket before the shell exists, with the directives and routes in place, and loads what can wait after the first paint', async () => {
     const seen: Record<string, unknown> = {}
     const Shell = defineComponent({
       setup() {
@@ -145,10 +145,14 @@ describe('bootstrapApp', () => {
     })
     const router = createAppRouter(createMemoryHistory())
     const app = createApp(Shell)
-    bootstrapApp(app, router, document.createElement('div'))
+    const afterPaint = vi.fn()
+    bootstrapApp(app, router, document.createElement('div'), null, afterPaint)
     await router.isReady()
     expect(seen).toEqual({ liveSocket: true, directive: 'object', router: 'object' })
     expect(router.currentRoute.value.path).toBe('/login')
+    expect(afterPaint).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    expect(afterPaint).toHaveBeenCalledOnce()
     app.unmount()
   })
 })

@@ -66,16 +66,18 @@ export function firstScreenPainted(router: Router): Promise<void> {
  * Bootstraps the client on the page: routes and directives, the run blocks, then the shell and first screen.
  * Over a painted copy of home (`copy`, the mount point holding it), the client mounts once its first screen
  * is resolved, so that the shell and that screen replace the copy in one go instead of showing an empty
- * shell in between.
+ * shell in between. `afterPaint` loads what the first screen can do without (the chat service); the sockets
+ * wait for it too, so that no message comes in before its handlers are there.
  */
 export function bootstrapApp(
   app: App,
   router: Router,
   mountPoint: string | Element,
   copy: Element | null = null,
+  afterPaint?: () => unknown,
 ): void {
   app.use(router)
-  holdSocketsUntil(firstScreenPainted(router))
+  holdSocketsUntil(firstScreenPainted(router).then(afterPaint))
   registerDirectives(app)
   runBlocks()
   if (!copy) {

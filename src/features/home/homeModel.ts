@@ -20,7 +20,7 @@ import type {
   Id,
   PlayingFor,
 } from '@/features/account/accountTypes'
-import { notifications } from '@/features/notifications/pushSettings'
+import { notifications } from '@/features/notifications/notificationsModel'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 
 /** Whole days between two iOS permission prompts. */

@@ -3,7 +3,8 @@ import { meState } from '@/core/meState'
 import { freshSession, okResponse, scriptedHttp } from '@/core/testKit'
 import { usePlatform } from '@/platform'
 import { fakeDevice } from '@/platform/device'
-import { gmtOffset, notifications } from './pushSettings'
+import { notifications } from './notificationsModel'
+import { gmtOffset } from './pushSettings'
 
 beforeEach(() => {
   freshSession()

@@ -1,13 +1,14 @@
 /**
- * The device-registration part of the `notifications` service: tells the game server which push id and token
- * reach this device for the signed-in account.
+ * The settings half of the `notifications` service: the device registration, which tells the game server
+ * which push id and token reach this device for the signed-in account, and the count of unsaved edits of the
+ * push settings.
  */
-import { reactive } from 'vue'
 import { AJAX } from '@/core/AJAX'
 import { MINUTES_PER_HOUR } from '@/core/datePattern'
 import { me } from '@/core/me'
 import { getDevice } from '@/core/pageGlobals'
 import type { PushIds } from '@/platform/push'
+import { notificationsState } from './notificationsState'
 
 /** The device's offset from UTC in whole hours east (UTC+5:30 gives 5, UTC-3:30 gives -3). */
 export function gmtOffset(date: Date = new Date()): number {
@@ -18,11 +19,18 @@ export function gmtOffset(date: Date = new Date()): number {
 const accepted = (data: unknown): boolean =>
   data !== null && typeof data === 'object' && (data as { status?: unknown }).status === 'SUCCESS'
 
-export const notifications = reactive({
-  scopePointer: null as object | null,
-
+export const pushSettingsOps = {
   setScopePointer(screen: object): void {
-    this.scopePointer = screen
+    notificationsState.scopePointer = screen
+  },
+
+  /** The edits since the settings were last saved; the notification list sets it back to 0 when it opens. */
+  getChanges(): number {
+    return notificationsState.pushChanges
+  },
+
+  setPushChanges(count: number): void {
+    notificationsState.pushChanges = count
   },
 
   /**
@@ -50,4 +58,4 @@ export const notifications = reactive({
         .error(() => done(false))
     })
   },
-})
+}
