@@ -100,7 +100,7 @@ test('a club of coach: manager, league, standings, games, roster, stats, awards 
   await expect(section(page, 'awards').locator('.sectionTitle')).toContainText('Awards (2)')
   const awards = page.getByTestId('award')
   await expect(awards.first()).toContainText('S7')
-  await expect(awards.nth(1)).toHaveAttribute('href', '#/competition/2/77/5')
+  await expect(awards.nth(1)).toHaveAttribute('href', '#/competition/2/901/5')
 
   await expect(page.getByTestId('wall')).toContainText('Private Wall')
   await expect(page.getByTestId('wallPost')).toHaveCount(2)
@@ -113,7 +113,7 @@ test('a club of coach: manager, league, standings, games, roster, stats, awards 
   expect(dialogs).toEqual([])
 
   await awards.nth(1).click()
-  await expect(page).toHaveURL(/#\/competition\/2\/77\/5$/)
+  await expect(page).toHaveURL(/#\/competition\/2\/901\/5$/)
   await expect
     .poll(() => standIn.requests({ module: 'TEAM', verb: 'GET' }))
     .toContainEqual(expect.objectContaining({ id: '77' }))

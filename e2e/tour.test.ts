@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, fakesReady, test } from './fixtures'
+import { MEADOW_LEAGUE } from '../server/seed/draft'
 
 /** The step after buying equipment, which the reads then carry. */
 const VIEW_LEAGUE_STEP = 8
@@ -19,7 +20,10 @@ async function playerIdOf(page: Page): Promise<string> {
   return match[1]
 }
 
-test('a new account is guided from creating a player to buying equipment', async ({ page, standIn }) => {
+test('a new account is guided from creating a player to its league and on to the games', async ({
+  page,
+  standIn,
+}) => {
   await page.goto('/?fakes#/login')
   await fakesReady(page)
   await page.evaluate((user) => {
@@ -131,4 +135,16 @@ test('a new account is guided from creating a player to buying equipment', async
   await expect
     .poll(async () => (await standIn.requests({ verb: 'GET' })).at(-1)?.t_step)
     .toBe(String(VIEW_LEAGUE_STEP))
+
+  // 8 viewLeague: the league he was drafted into
+  await goInside(page, `/competition/1/${MEADOW_LEAGUE}`)
+  await expect(page.locator('.nav-title-text')).toHaveText('Meadow League')
+  await expect(tip(page, 'Competitions your teams are part of')).toHaveCount(0)
+
+  // 9 viewGames: the footer's games item says so, and the reads carry the step
+  await expect(tip(page, 'Fixtures and results appear here')).toBeVisible()
+  expect((await standIn.requests({ module: 'COMPETITION', verb: 'GET' })).at(-1)).toMatchObject({
+    id: String(MEADOW_LEAGUE),
+    t_step: String(VIEW_LEAGUE_STEP + 1),
+  })
 })

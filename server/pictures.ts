@@ -10,7 +10,8 @@ function hash(text: string): number {
   return h
 }
 
-const escapeXml = (text: string) =>
+/** Text set inside markup (SVG or HTML): its five special characters as references. */
+export const escapeXml = (text: string) =>
   text.replace(
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,

@@ -1,11 +1,12 @@
 /**
- * `GAMES` read: one game (`id_game`) with the parts the field selector names; `play_by_play` alone is the
+ * `GAMES` read: one game (`id_game`) with the parts the field selector names (without a game id, a
+ * competition's games of one day: `competitionRounds.ts`); `play_by_play` alone is the
  * fourth quarter, `play_by_play=<q>` quarter q. The play-by-play comes from a generator seeded with the game
  * id that keeps the narrator's premises (each quarter opens with event 16, a try is followed by its result,
  * a block follows its try and a steal its victim's event, substitutions come in 17/18 pairs, moments fall
  * from 720, 300 in overtime); box scores, quarter scores and the final score are summed from the same events.
  */
-import { defineModule, num, ok, refuse, str } from '../core'
+import { defineModule, num, ok, refuse, str, type Handler } from '../core'
 import { accounts, clubs, players } from '../state/accounts'
 import { CLUB_LEAGUES, COMPUTER_MANAGER } from '../seed/players'
 import { CUPS, FIRST_NAMES, GAMES, LAST_NAMES, OTHER_CLUBS, ROSTER_SIZE, type SeedGame } from '../seed/games'
@@ -417,8 +418,17 @@ const PARTS: Record<string, Part> = {
   },
 }
 
+/** The read of a competition's games of one day: `GAMES` asked without a game id (the competition module's). */
+let gameLists: Handler | undefined
+
+export function answerGameLists(handler: Handler): void {
+  gameLists = handler
+}
+
 defineModule('GAMES', {
-  GET: ({ args, idAccount }) => {
+  GET: (request) => {
+    const { args, idAccount } = request
+    if (args.id_game === undefined && gameLists) return gameLists(request)
     const id = num(args.id_game)
     const game = findGame(id)
     if (!game) return refuse('This game does not exist', idAccount)

@@ -173,24 +173,30 @@ function resultsPart(team: TeamState, rest: string) {
   }))
 }
 
-function standingsPart(team: TeamState) {
-  if (team.id_league <= 0) return []
+/** The team as a standings row names it. */
+export function standingsTeam(team: TeamState) {
+  return {
+    fields: {
+      id: team.id,
+      name: hostileOr(nameOf(team)),
+      manager: usernameOf(managerOf(team)),
+      id_country: clubs.get(team.id)?.id_country ?? team.id_country,
+    },
+  }
+}
+
+/** The standings of a league this season, as the team pages and the league's own page show them. */
+export function leagueStandings(idLeague: number) {
+  if (idLeague <= 0) return []
   return [...teams.values()]
-    .filter((other) => other.id_league === team.id_league && other.place > 0)
+    .filter((other) => other.id_league === idLeague && other.place > 0)
     .map((other) => ({
       place: other.place,
-      team: {
-        fields: {
-          id: other.id,
-          name: hostileOr(nameOf(other)),
-          manager: usernameOf(managerOf(other)),
-          id_country: clubs.get(other.id)?.id_country ?? other.id_country,
-        },
-      },
+      team: standingsTeam(other),
       victories: other.victories,
       losses: other.losses,
-      points_made: other.victories * 90,
-      points_gotten: other.losses * 90,
+      points_made: other.points_made,
+      points_gotten: other.points_gotten,
     }))
 }
 
@@ -220,7 +226,7 @@ export const PARTS: Record<string, Part> = {
     const league = leagueOf(team)
     return league ? { fields: { ...league } } : false
   },
-  standings: (team) => standingsPart(team),
+  standings: (team) => leagueStandings(team.id_league),
   fixtures: (team, rest, season) => (season ? [] : fixturesPart(team, rest)),
   results: (team, rest, season) => (season ? [] : resultsPart(team, rest)),
   players: (team, _rest, season) => rosterPart(team, season),

@@ -1,12 +1,14 @@
 /**
  * The games of the seeded world: every game the seeded players' fixtures and results name, with the same
- * teams, day, location and final score, and two games of their own for Alpine Owls. Rosters fill each club
- * to eight with computer players (ids by club: 77xx for club 77 and so on), who exist only in game answers.
+ * teams, day, location and final score, two games of their own for Alpine Owls, and the Harbor Cup's
+ * 16-table games of today (`competitionRounds.ts`). Rosters fill each club to eight with computer players
+ * (ids by club: 77xx for club 77 and so on), who exist only in game answers.
  * Play-by-play, box scores and quarter scores are generated from the game id (`modules/games.ts`).
  */
 import { PLAYERS } from './accounts'
 import { PLAYER_DETAILS } from './players'
 import { LIST_GAMES, RUNNING_LIST_GAME } from './gameList'
+import { HARBOR_CUP_GAMES } from './competitionRounds'
 
 export interface SeedGame {
   id: number
@@ -145,7 +147,13 @@ const RUNNING_GAMES: SeedGame[] = [
   },
 ]
 
-export const GAMES: SeedGame[] = [...fromPlayers(), ...OWN_GAMES, ...LIST_GAMES, ...RUNNING_GAMES]
+export const GAMES: SeedGame[] = [
+  ...fromPlayers(),
+  ...OWN_GAMES,
+  ...LIST_GAMES,
+  ...RUNNING_GAMES,
+  ...HARBOR_CUP_GAMES,
+]
 
 /** The finished game where two of coach's players earned skillpoints, and the one where one did. */
 export const TWO_SKILLPOINT_GAME = 3131

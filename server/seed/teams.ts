@@ -2,7 +2,8 @@
  * The team world of the team pages: what the team records add to the clubs of the accounts and draft seeds
  * (club type, career stage, league, cash, ownership), the teams only these pages know (the rest of the
  * Coastal League, a World Cup pool with coach's national team, coach's all-star team, a club without a
- * league), standings, season statistics, awards, earlier seasons with their stories, and the team walls.
+ * league, a club whose name holds markup), standings with the points made and allowed, season statistics,
+ * awards, earlier seasons with their stories, and the team walls.
  *
  * Ids follow the other seeds: 77 Harbor Hawks (coach) in the Coastal League 204, whose fixtures and results
  * are those of its player 31; 40 is the national team that 31's `id_national` names, 3 the all-star team of
@@ -18,6 +19,8 @@ export const COASTAL_LEAGUE = 204
 export const MOUNTAIN_LEAGUE = 305
 export const WC_POOL = 501
 export const ALLSTAR_GAME = 601
+/** The international cup of the game answers (`CUPS` of the games seed). */
+export const HARBOR_CUP = 901
 
 export interface SeedLeague {
   id: number
@@ -29,7 +32,7 @@ export interface SeedLeague {
 }
 
 export const LEAGUES: SeedLeague[] = [
-  { id: COASTAL_LEAGUE, name: 'Coastal League', cost: 900, playoff_teams: 8, playoff_start: 53 },
+  { id: COASTAL_LEAGUE, name: 'Coastal League', cost: 900, playoff_teams: 8, playoff_start: 32 },
   { id: MOUNTAIN_LEAGUE, name: 'Mountain League', cost: 1100, playoff_teams: 8, playoff_start: 53 },
   { id: DUNE_LEAGUE, name: 'Dune League', cost: 800, playoff_teams: 8, playoff_start: 53 },
   { id: LOWLAND_LEAGUE, name: 'Lowland League', cost: 850, playoff_teams: 8, playoff_start: 53 },
@@ -47,6 +50,9 @@ export interface SeedTeamDetails {
   place: number
   victories: number
   losses: number
+  /** Points scored and allowed in the season's games; the standings show the difference. */
+  points_made: number
+  points_gotten: number
   cash: number
   id_career: number
   how_long: number
@@ -86,6 +92,8 @@ export const EXTRA_TEAMS: SeedExtraTeam[] = [
   ...COASTAL_NAMES.map((name, i) => ({ id: FIRST_COASTAL_FILLER + i, id_account: 0, name, id_country: 40 })),
   // A club that plays in no league this season.
   { id: 330, id_account: 0, name: 'Lakeside Rams', id_country: 12 },
+  // A name that holds markup: every screen that lists the club must show it as text.
+  { id: 331, id_account: 0, name: '<b>Pier</b> Pirates <img src=x onerror=alert(1)>', id_country: 2 },
   { id: 40, id_account: 5, name: 'Cayman Islands', id_country: 40 },
   { id: 41, id_account: 0, name: 'Australia', id_country: 12 },
   { id: 43, id_account: 14, name: 'Gambia', id_country: 77 },
@@ -93,28 +101,40 @@ export const EXTRA_TEAMS: SeedExtraTeam[] = [
   { id: 3, id_account: 5, name: 'Coastal All-Stars', id_country: 40 },
 ]
 
+/** The points of a game that the seed counts for each win and each loss of a club not given its own. */
+const POINTS_PER_GAME = 90
+
 const club = (
   id_league: number,
   place: number,
   id_career: number,
   extra: Partial<SeedTeamDetails> = {},
-): SeedTeamDetails => ({
-  club_type: CLUB,
-  id_league,
-  place,
-  victories: Math.max(0, 24 - 2 * place),
-  losses: Math.min(30, 6 + 2 * place),
-  cash: 150_000,
-  id_career,
-  how_long: 0,
-  how_long_day: 0,
-  promotes_to: '',
-  history: [8],
-  ...extra,
-})
+): SeedTeamDetails => {
+  const victories = Math.max(0, 24 - 2 * place)
+  const losses = Math.min(30, 6 + 2 * place)
+  return {
+    club_type: CLUB,
+    id_league,
+    place,
+    victories,
+    losses,
+    points_made: victories * POINTS_PER_GAME,
+    points_gotten: losses * POINTS_PER_GAME,
+    cash: 150_000,
+    id_career,
+    how_long: 0,
+    how_long_day: 0,
+    promotes_to: '',
+    history: [8],
+    ...extra,
+  }
+}
 
 export const TEAM_DETAILS: Record<number, SeedTeamDetails> = {
+  // The top of the Coastal League: point differences of +5, -12 and 0.
   77: club(COASTAL_LEAGUE, 3, 4, {
+    points_made: 2010,
+    points_gotten: 2010,
     cash: 1_254_300,
     how_long: 9,
     how_long_day: 12,
@@ -134,10 +154,11 @@ export const TEAM_DETAILS: Record<number, SeedTeamDetails> = {
   322: club(DUNE_LEAGUE, 4, 3),
   323: club(LOWLAND_LEAGUE, 2, 5),
   324: club(PIER_LEAGUE, 1, 2),
+  331: club(PIER_LEAGUE, 2, 2),
   325: club(MEADOW_LEAGUE, 1, 1),
   326: club(MEADOW_LEAGUE, 2, 1),
-  302: club(COASTAL_LEAGUE, 1, 4),
-  303: club(COASTAL_LEAGUE, 2, 4),
+  302: club(COASTAL_LEAGUE, 1, 4, { points_made: 2105, points_gotten: 2100, history: [5, 7, 8] }),
+  303: club(COASTAL_LEAGUE, 2, 4, { points_made: 2038, points_gotten: 2050, history: [6, 8] }),
   ...Object.fromEntries(
     COASTAL_NAMES.map((_, i) => [FIRST_COASTAL_FILLER + i, club(COASTAL_LEAGUE, 4 + i, 4)]),
   ),
@@ -267,7 +288,7 @@ export interface SeedAward {
 
 export const TEAM_AWARDS: Record<number, SeedAward[]> = {
   77: [
-    { where_id: 77, location: 2, season: 5, textu: 'Harbor Cup', pos: 1, username: 'coach' },
+    { where_id: HARBOR_CUP, location: 2, season: 5, textu: 'Harbor Cup', pos: 1, username: 'coach' },
     { where_id: COASTAL_LEAGUE, location: 1, season: 7, textu: 'Coastal League', pos: 2, username: 'coach' },
   ],
 }
@@ -297,7 +318,7 @@ export const PAST_SEASONS: Record<number, Record<number, SeedPastSeason>> = {
       story: [
         {
           location: 2,
-          where_id: 77,
+          where_id: HARBOR_CUP,
           competition: 'Harbor Cup',
           place: 5,
           result: 'Out in the <b>quarter-finals</b>',

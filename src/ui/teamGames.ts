@@ -1,10 +1,10 @@
 /**
  * A team's next games, last results and league standings as the team pages list them (the public team
- * profile and the manager's own page): their order, the side of a game, its outcome, and the weekday and
- * time a far fixture names beside its countdown.
+ * profile and the manager's own page) and a competition's standings with their point differences: their
+ * order, the side of a game, its outcome, and the weekday and time a far fixture names beside its countdown.
  */
 import { recordsOf } from '@/core/answers'
-import { sameId } from '@/core/ids'
+import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { tr } from '@/core/tr'
 
@@ -31,6 +31,9 @@ export interface StandingsRow {
   team?: { fields?: { id?: Id; name?: string; manager?: string; id_country?: Id } }
   victories?: Id
   losses?: Id
+  /** Points scored and allowed: the competition screen shows their difference. */
+  points_made?: Id
+  points_gotten?: Id
 }
 
 /** From this many seconds ahead a next game also names its weekday and time (a day less a few minutes). */
@@ -43,8 +46,27 @@ const byDayLatestFirst = (games: unknown): GameSummary[] =>
 export const fixtureRows = (data: { fixtures?: unknown }): GameSummary[] => byDayLatestFirst(data.fixtures)
 export const resultRows = (data: { results?: unknown }): GameSummary[] => byDayLatestFirst(data.results)
 
+/** Rows of a table by ascending place (standings, a stat's leaders); a place that is no number counts as 0. */
+export const byPlace = <T extends { place?: unknown }>(rows: T[]): T[] =>
+  rows.sort((a, b) => number(a.place) - number(b.place))
+
 export const standingsRows = (data: { standings?: unknown }): StandingsRow[] =>
-  recordsOf<StandingsRow>(data.standings).sort((a, b) => number(a.place) - number(b.place))
+  byPlace(recordsOf<StandingsRow>(data.standings))
+
+/** The medal picture of a place in a competition; none for a place that is no number. */
+export const medalPicture = (place: unknown): string | null =>
+  isIdText(place) ? `pics/medals/medal${place}.png` : null
+
+/** Points made less points allowed, "+" before a gain; nothing when either is missing. */
+export function pointDifference(row: StandingsRow): string {
+  const made = Number(row.points_made)
+  const allowed = Number(row.points_gotten)
+  if (row.points_made === undefined || row.points_gotten === undefined || !Number.isFinite(made - allowed))
+    return ''
+  const difference = made - allowed
+  // "-0" is shown as 0, without a sign.
+  return difference > 0 ? `+${difference}` : String(difference || 0)
+}
 
 /** "vs" for a home game, "@" (never translated) for an away one, nothing when the ids say neither. */
 export function sideOf(game: GameSummary): string {

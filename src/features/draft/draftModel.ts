@@ -31,7 +31,10 @@ export const LEAGUE_TYPE = '1'
 /** The competition screen splits the composite segment at this mark, so no part of it may hold one. */
 export const CRAZY_LINK_JOIN = '-'
 const FROM_DRAFT = 'draft'
-const PARAM_ORDER = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
+/** The team screen opened from the league it shows: it offers no way back to that league. */
+export const FROM_LEAGUE = 'fromLeague'
+/** The team screen's route values in the order the composite segment carries them. */
+export const DRAFT_HERE_PARAMS = ['playerId', 'pos', 'leagueId', 'timestamp', 'simtime', 'human'] as const
 
 /** The open spots of `map` for `pos`; 0 when the map or its entry is missing or no number. */
 export function getAvailable(map: SpotMap | null | undefined, pos: string | undefined): number {
@@ -56,7 +59,7 @@ export function summarizeTeams(
 
 /** The six route parameters joined by "-", or null when one is empty or holds a "-" itself. */
 export function crazyLink(params: DraftHereParams): string | null {
-  const parts = PARAM_ORDER.map((name) => String(params[name] ?? ''))
+  const parts = DRAFT_HERE_PARAMS.map((name) => String(params[name] ?? ''))
   return parts.every((part) => part !== '' && !part.includes(CRAZY_LINK_JOIN))
     ? parts.join(CRAZY_LINK_JOIN)
     : null

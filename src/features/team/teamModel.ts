@@ -12,7 +12,7 @@ import { meState } from '@/core/meState'
 import type { Timestamp } from '@/core/registry'
 import { readInto, type ServerAnswer } from '@/core/requests'
 import { tr } from '@/core/tr'
-import type { StandingsRow } from '@/ui/teamGames'
+import { medalPicture, type StandingsRow } from '@/ui/teamGames'
 import { teamHelp } from './teamHelp'
 import type { Id, RosterPlayer, StoryEntry, TeamData, TeamFields, TeamProfileScreen } from './teamTypes'
 
@@ -178,7 +178,7 @@ export const team = reactive({
   /** The medal of a place of 3 or less, as a picture path; otherwise the words "LAST {place}". */
   getPlaceIcon(entry: StoryEntry): { medal: string } | { text: string } {
     const place = amount(entry.place)
-    if (place >= 1 && place <= MEDAL_PLACES) return { medal: `pics/medals/medal${place}.png` }
+    if (place >= 1 && place <= MEDAL_PLACES) return { medal: medalPicture(place) ?? '' }
     return { text: tr('LAST {place}', { place: entry.place ?? '' }) }
   },
 
