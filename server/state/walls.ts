@@ -11,7 +11,7 @@ import { accounts } from './accounts'
 import { hostileOr } from '../hostile'
 import { COMPETITIONS } from '../seed/competitions'
 import { EVENTS, REPLIES as EVENT_REPLIES } from '../seed/events'
-import { POSTS, REPLIES, REPLY_LOCATION, THREAD_LOCATION } from '../seed/walls'
+import { POSTS, REPLIES, REPLY_LOCATION, THREAD_LOCATION, type SeedPost, type SeedReply } from '../seed/walls'
 
 /** Posts or replies of one read, unless it asks for fewer. */
 export const WALL_PAGE = 10
@@ -22,25 +22,9 @@ const MS_PER_S = 1000
 /** Ids of what is written while the stand-in runs: above every seeded one. */
 const FIRST_NEW_ID = 20000
 
-export interface WallPost {
-  id: number
-  location: number
-  /** The wall's owner; for a thread its forum, or the key of its event. */
-  id_owner: number | string
-  id_author: number
-  text: string
-  /** Unix seconds. */
-  at: number
-  first_comment?: string
-}
-
-export interface WallReply {
-  id: number
-  id_post: number
-  id_author: number
-  text: string
-  at: number
-}
+/** A post as the store holds it: its time in unix seconds; a thread's owner is its forum, or its event's key. */
+export type WallPost = Omit<SeedPost, 'age_s' | 'id_owner'> & { id_owner: number | string; at: number }
+export type WallReply = Omit<SeedReply, 'age_s'> & { at: number }
 
 const posts: WallPost[] = []
 const replies = new Map<number, WallReply[]>()
