@@ -1,9 +1,10 @@
 /**
  * Events and their auctions. `GET EVENTS` (`which` the event key, `get` "all" or a list of parts): the event's
  * `fields`, `auctions`, `raffles` (sent while the event has draws or the account holds tickets of it),
- * `tournaments`, `gift` and `thread`. `GET AUCTIONS` (`id`, `get` "fields,bids"): one auction or draw.
- * `PUT RAFFLE_TICKETS` (`amount`, `event`) spends RovaZizodu on numbered tickets and echoes the account's
- * tickets in `return.bought`; `PUT AUCTION_BID` (`bid`, `idAuction`) takes a bid above the highest.
+ * `tournaments`, `gift` and `thread` (the discussion, as the wall store holds it). `GET AUCTIONS` (`id`,
+ * `get` "fields,bids"): one auction or draw. `PUT RAFFLE_TICKETS` (`amount`, `event`) spends RovaZizodu on
+ * numbered tickets and echoes the account's tickets in `return.bought`; `PUT AUCTION_BID` (`bid`,
+ * `idAuction`) takes a bid above the highest.
  */
 import { defineModule, num, ok, refuse, str } from '../core'
 import { onReset } from '../world'
