@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { putHeadAway } from './chatSteps'
 import { openAt, openSection } from './competitionPages'
 import { LONG_WORD } from '../server/hostile'
 import { TOURNAMENT_GROUPS } from '../server/seed/competitionLists'
@@ -80,6 +81,8 @@ test("the footer's competitions: coach's own, then a career stage's, groups by i
   await expect(countdown).toHaveText(/^2:\d\d:\d\d$/)
   await expect(countdown).not.toHaveText(before ?? '')
   await expect(groupTitles(page)).toHaveText(['World Championships', 'International Cups', 'Exhibitions'])
+  // scout's unread chat shows its head at the right edge, over the groups' help marks
+  await putHeadAway(page, 'scout')
 
   // A career stage: both parts, the leagues closed, the groups by importance with their own help.
   await picker(page).selectOption({ label: 'Junior 1 Tournaments' })
