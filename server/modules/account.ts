@@ -5,7 +5,7 @@
 import { defineModule, ok, refuse, str } from '../core'
 import { accounts, clubs, players, type Account } from '../state/accounts'
 import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS, USER_WALL, WALL_POSTS } from '../seed/home'
-import { registrations } from './push'
+import { latestPushId, PUSH_PARTS } from './push'
 import { hostileOr } from '../hostile'
 import { TEAM_DETAILS } from '../seed/teams'
 import { playerFields } from '../state/players'
@@ -138,10 +138,10 @@ const HOME_PARTS = {
   posts: (account: Account) => wallPosts(account.id),
   // The push id the server holds for the account: "blank" until a device has registered.
   push: (account: Account) => {
-    const registered = registrations.get(account.id)
+    const registered = latestPushId(account.id)
     const seed = homeSeedOf(account.id)
     return {
-      oneSignalId: registered?.oneSignalId ?? 'blank',
+      oneSignalId: registered ?? 'blank',
       subscription: registered ? 'active' : (seed?.subscription ?? 'unsubscribed'),
       last_activation_request: registered ? 0 : (seed?.last_activation_request ?? 0),
     }
@@ -160,6 +160,7 @@ export const ACCOUNT_PARTS: Record<string, PartBuilder> = {
     ...homeFields(account),
   }),
   ...HOME_PARTS,
+  ...PUSH_PARTS,
 }
 
 const DEFAULT_SELECTOR = 'fields'

@@ -22,6 +22,7 @@ import { selectorParts } from './account'
 import { findCompetition, playoffsPart, roundPart, schedulePart, seasonOf } from './competitionRounds'
 import { roster } from './games'
 import { leagueStandings, standingsTeam, teams } from './team'
+import { listRead } from './competitionLists'
 
 const MS_PER_S = 1000
 /** Computer players carry their club's id times this, plus their number. */
@@ -165,6 +166,8 @@ const PARTS: Record<string, Part> = {
 defineModule('COMPETITION', {
   GET: (request) => {
     const { args, idAccount } = request
+    // Without a competition: the competition lists.
+    if (args.id === undefined) return listRead(request)
     const competition = findCompetition(num(args.location), num(args.id))
     if (!competition) return refuse('This competition does not exist', idAccount)
     const season = seasonOf(competition, request)

@@ -14,3 +14,9 @@ export interface WallPost {
   comments?: unknown[]
   [key: string]: unknown
 }
+
+/** One page of a post's replies to choose: `value` is the page, `name` what the choice reads. */
+export interface CommentChoice {
+  name: string
+  value: number
+}
