@@ -1,14 +1,14 @@
-import { devices, type Browser, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, fakesReady, test, type StandInControls } from './fixtures'
 import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { rookiePhone, socketsOpen, windowOf } from './chatSteps'
 import { LONG_WORD } from '../server/hostile'
 import { SECOND_USER, SEEDED_USER } from '../server/seed/accounts'
-import { FIRST_NEW_MESSAGE_ID, MARKUP_MESSAGE } from '../server/seed/chats'
+import { FIRST_NEW_MESSAGE_ID, LINKS_MESSAGE, MARKUP_MESSAGE, TEXT_ONLY_MESSAGE } from '../server/seed/chats'
 
 type Received = { connection: string; message: Record<string, unknown> }
 type Fakes = { push: { open(n: unknown): void } }
 
-const windowOf = (page: Page) => page.getByTestId('chatWindow')
 const messages = (page: Page) => windowOf(page).getByTestId('chatText')
 const marks = (page: Page) => windowOf(page).getByTestId('chatMark')
 
@@ -45,25 +45,6 @@ async function received(standIn: StandInControls): Promise<(Received & { account
 const ofType = async (standIn: StandInControls, type: string) =>
   (await received(standIn)).filter((entry) => entry.message.type === type)
 
-/** Both signed in chat sockets are open, so that a message goes out at once. */
-async function socketsOpen(standIn: StandInControls, accounts: string[]): Promise<void> {
-  await expect
-    .poll(async () => {
-      const { auths } = await standIn.socketSummary('chat')
-      return accounts.every((account) =>
-        auths.some(
-          (entry) => entry.open && String((entry.auth as { id_account?: unknown }).id_account) === account,
-        ),
-      )
-    })
-    .toBe(true)
-}
-
-async function phoneOf(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL })
-  return context.newPage()
-}
-
 /** Records each text the last seen mark takes, from now on. */
 const recordMarks = (page: Page) =>
   page.evaluate(() => {
@@ -85,8 +66,7 @@ test('coach writes to rookie: sending, sent, delivered at once, and seen', async
   standIn,
   signIn,
 }) => {
-  const rookie = await phoneOf(browser, standIn.url)
-  await signIn(rookie, SECOND_USER)
+  const rookie = await rookiePhone(browser, standIn, signIn)
   await openByPush(rookie, 'u-5-9')
   await expect(windowOf(rookie).getByTestId('chatName')).toHaveText('coach')
 
@@ -183,7 +163,10 @@ test('a chat pages back, mutes, refuses a chat of others and shows markup as tex
   await expect(page.getByTestId('chatError')).toHaveText('You are not a member of this chat')
   await expect(messages(page)).toHaveCount(0)
   await page.getByTestId('chatClose').click()
-  await expect(windowOf(page)).toHaveCount(0)
+  // its head goes, and a chat that still has one opens in its place
+  await expect(page.locator('[data-testid="chatHead"][data-chat="u-9-14"]')).toHaveCount(0)
+  await expect(windowOf(page).getByTestId('chatName')).toHaveText(/^(rookie|scout)$/)
+  await expect(page.getByTestId('chatError')).toHaveCount(0)
 })
 
 test('a message written while the chat server refuses connections waits, then goes; a dropped socket comes back', async ({
@@ -265,7 +248,12 @@ test.describe('on a phone of 390 pixels', () => {
     await page.goto('/#/manageTeam/77')
     await page.getByTestId('clubChat').click()
     await expect(windowOf(page).getByTestId('chatName')).toContainText(LONG_WORD)
-    await expect(messages(page)).toHaveText(['Welcome to the Hawks chat.', 'Game plan: <u>defence</u> first'])
+    await expect(messages(page)).toHaveText([
+      'Welcome to the Hawks chat.',
+      'Game plan: <u>defence</u> first',
+      LINKS_MESSAGE.replace('@scout', 'scout'),
+      TEXT_ONLY_MESSAGE,
+    ])
     await page.getByPlaceholder('Write here').fill(`${LONG_WORD}\u202Eright to left`)
     await page.getByRole('button', { name: 'Send', exact: true }).click()
     await expect(marks(page).last()).toHaveText('Sent')

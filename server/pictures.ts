@@ -1,6 +1,6 @@
 /**
- * The site-base pictures (avatars, team logos, search icons): the stand-in draws each one as a small SVG,
- * whatever its file name, so that every address the seeded world names shows a picture.
+ * The site-base pictures (avatars, the stock avatars under `fb`, team logos, search icons): the stand-in draws
+ * each one as a small SVG, whatever its file name, so that every address the seeded world names shows a picture.
  */
 const COLOURS = ['#e4572e', '#29335c', '#f3a712', '#669bbc', '#2a9d8f', '#8338ec', '#d62828', '#3a86ff']
 
@@ -18,13 +18,15 @@ export const escapeXml = (text: string) =>
   )
 
 export function pictureFor(path: string): string | null {
-  const match = /^\/images\/(avatars|teams|icons|flags)\/([\w.-]+)$/.exec(path)
+  const match = /^\/images\/(avatars|teams|icons|flags|fb)\/([\w.-]+)$/.exec(path)
   if (!match) return null
   const [, kind, file] = match
   const name = file.replace(/\.[a-z]+$/i, '')
   const colour = COLOURS[hash(name) % COLOURS.length]
+  // The stock avatars (fb/avatar0 to avatar12) show their number, the others their first letters.
+  const shown = kind === 'fb' ? name.replace(/^avatar/, '') : name
   const letters = escapeXml(
-    name
+    shown
       .replace(/[^a-z0-9]/gi, '')
       .slice(0, 2)
       .toUpperCase() || '?',

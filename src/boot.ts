@@ -27,8 +27,8 @@ export function boot(painted: Element | null): void {
   // A returning user's launch opens home at once instead of passing through the sign-in screen.
   routeLaunch(router, location)
   dropLaunchCopyOnSessionChange()
-  // The chat loads after the first paint, and before the sockets open.
-  const loadChat = () => import('./features/chat/chatBox')
+  // The chat service loads after the first paint, and before the sockets open.
+  const loadChat = () => import('./features/chat/chatModel')
   platform.lifecycle.onReady(() =>
     onDeviceReady(() => bootstrapApp(createApp(App), router, '#app', painted, loadChat)),
   )

@@ -7,7 +7,7 @@ import { accounts, clubs, players, type Account } from '../state/accounts'
 import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS } from '../seed/home'
 import { USER_WALL } from '../seed/walls'
 import { postsPart, writtenBy } from '../state/walls'
-import { registrations } from './push'
+import { latestPushId, PUSH_PARTS } from './push'
 import { hostileOr } from '../hostile'
 import { TEAM_DETAILS } from '../seed/teams'
 import { playerFields } from '../state/players'
@@ -111,10 +111,10 @@ const HOME_PARTS = {
   posts: (account: Account) => postsPart(account.id, USER_WALL),
   // The push id the server holds for the account: "blank" until a device has registered.
   push: (account: Account) => {
-    const registered = registrations.get(account.id)
+    const registered = latestPushId(account.id)
     const seed = homeSeedOf(account.id)
     return {
-      oneSignalId: registered?.oneSignalId ?? 'blank',
+      oneSignalId: registered ?? 'blank',
       subscription: registered ? 'active' : (seed?.subscription ?? 'unsubscribed'),
       last_activation_request: registered ? 0 : (seed?.last_activation_request ?? 0),
     }
@@ -133,6 +133,7 @@ export const ACCOUNT_PARTS: Record<string, PartBuilder> = {
     ...homeFields(account),
   }),
   ...HOME_PARTS,
+  ...PUSH_PARTS,
 }
 
 const DEFAULT_SELECTOR = 'fields'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findModule, type ServerAnswer } from '../core'
+import { findControl, findModule, type ServerAnswer } from '../core'
 import { socketState, type Connection } from '../sockets'
 import { newToken, resetWorld } from '../world'
-import { COACH_ROOKIE_MESSAGES, FIRST_NEW_MESSAGE_ID, MARKUP_MESSAGE } from '../seed/chats'
+import { COACH_ROOKIE_MESSAGES, FIRST_NEW_MESSAGE_ID, LAST_ACTIVE, MARKUP_MESSAGE } from '../seed/chats'
 import { answerChatMessage, handleChatMessage, NOT_A_MEMBER } from './chat'
 
 type Ret = Record<string, unknown>
@@ -59,17 +59,27 @@ describe('CHAT reads', () => {
     expect(ret({ id_chat: 'u-5-9', get: 'messages', limit: '40,20' }).messages).toEqual([])
   })
 
-  it("lists the account's chats with their unread counts, searched by name", () => {
+  it("lists the account's chats with their unread counts and the other user's last activity, searched by name", () => {
     const heads = ret({ get: 'friends', fields: 'username,last_login,team' }).friends as Ret[]
-    expect(heads.map((h) => [h.id, h.text, h.unread])).toEqual([
-      ['u-5-9', 'rookie', 0],
-      ['u-5-14', 'scout', 2],
-      ['c-77', 'Harbor Hawks', 0],
+    expect(heads.map((h) => [h.id, h.text, h.unread, h.last_login])).toEqual([
+      ['u-5-9', 'rookie', 0, LAST_ACTIVE[9]],
+      ['u-5-14', 'scout', 2, LAST_ACTIVE[14]],
+      ['c-77', 'Harbor Hawks', 0, undefined],
+      ['u-5-21', 'rover', 0, LAST_ACTIVE[21]],
     ])
-    expect((ret({ get: 'friends', search: 'HAWK' }).friends as Ret[]).map((h) => h.id)).toEqual(['c-77'])
+    const found = (search: string) => (ret({ get: 'friends', search }).friends as Ret[]).map((h) => h.id)
+    expect([found('HAWK'), found('ro'), found('roo')]).toEqual([['c-77'], ['u-5-9', 'u-5-21'], ['u-5-9']])
     expect(ret({ id_chat: 'c-77', get: 'friends', 'search-type': 'specific' }).friends).toEqual([
       expect.objectContaining({ id: 'c-77', text: 'Harbor Hawks' }),
     ])
+  })
+
+  it('holds back the answers to one search text while the control asks it to', async () => {
+    findControl('chat')!(['hold'], new URLSearchParams('search=ro&ms=30'))
+    expect(call('GET', { get: 'friends', search: 'roo' }).status).toBe('SUCCESS')
+    const held = call('GET', { get: 'friends', search: 'ro' })
+    expect(held).toBeInstanceOf(Promise)
+    expect(((await held).ret as Ret).friends).toHaveLength(2)
   })
 
   it.each([
@@ -137,6 +147,11 @@ describe('the chat socket', () => {
       }),
     ])
     expect(scout.got).toEqual([])
+
+    // the head rookie fetches now counts it, and shows coach active just now
+    const [head] = ret({ id_chat: 'u-5-9', get: 'friends', 'search-type': 'specific' }, 9).friends as Ret[]
+    expect(head.unread).toBe(1)
+    expect(head.last_login).not.toBe(LAST_ACTIVE[5])
 
     answerChatMessage(rookie, { type: 'seen', chatId: 'u-5-9', messages: [FIRST_NEW_MESSAGE_ID] })
     expect(coach.got[1]).toEqual({

@@ -3,13 +3,23 @@
  * connection is signed in by its "auth" message, as on the live-games socket. Who belongs to a chat is the
  * stand-in's to say: the `users` a client sends with a message are never trusted. A member's message reaches
  * the other members' connections; a seen report reaches the authors of the messages it marks.
+ *
+ * A head counts the messages its account has not seen, and a private chat's head carries the other user's
+ * last activity: the time the stand-in last heard from him, on the chat socket or through `CHAT`.
+ * The control `chat/hold?search=<text>&ms=<n>` holds back the answers to friend-list searches for that text.
  */
-import { defineModule, num, ok, refuse, str, type ServerAnswer } from '../core'
+import { defineControl, defineModule, num, ok, refuse, str, type ServerAnswer } from '../core'
 import { hostileOr } from '../hostile'
 import { onSocketMessage, socketState, type Connection } from '../sockets'
 import { onReset } from '../world'
 import { accounts, clubs } from '../state/accounts'
-import { CHATS, FIRST_NEW_MESSAGE_ID, type SeedChatMessage } from '../seed/chats'
+import {
+  CHAT_ONLY_ACCOUNTS,
+  CHATS,
+  FIRST_NEW_MESSAGE_ID,
+  LAST_ACTIVE,
+  type SeedChatMessage,
+} from '../seed/chats'
 import { signInByAuth } from './live'
 
 export const { handle: handleChatMessage, accountOf: chatAccountOf } = signInByAuth('chat')
@@ -19,7 +29,6 @@ export const NO_SUCH_LIMIT = 'This page of the chat does not exist'
 const MUTED = 'This chat is muted'
 const UNMUTED = 'This chat is no longer muted'
 const AVATARS = 13
-const LAST_LOGIN = '2027-01-01 12:00:00'
 
 interface ChatState {
   id: string
@@ -32,17 +41,31 @@ interface ChatState {
 
 export const chats = new Map<string, ChatState>()
 let nextMessageId = FIRST_NEW_MESSAGE_ID
+/** Account id to the time the stand-in last heard from it. */
+const lastActive = new Map<number, string>()
+/** Friend-list searches whose answers are held back, by search text. */
+const heldSearches = new Map<string, number>()
 
 onReset(() => {
   chats.clear()
   nextMessageId = FIRST_NEW_MESSAGE_ID
+  heldSearches.clear()
+  lastActive.clear()
+  for (const [id, when] of Object.entries(LAST_ACTIVE)) lastActive.set(Number(id), when)
   for (const chat of CHATS) {
     const messages = chat.messages.map((m) => ({ ...m, seenBy: m.seenBy.map((s) => ({ ...s })) }))
     chats.set(chat.id, { ...chat, members: [...chat.members], messages, muted: new Set() })
   }
 })
 
-const usernameOf = (id: number): string => accounts.get(id)?.username ?? ''
+const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+const usernameOf = (id: number): string =>
+  accounts.get(id)?.username ?? CHAT_ONLY_ACCOUNTS.find((member) => member.id === id)?.username ?? ''
+
+function heardFrom(idAccount: number | null): void {
+  if (idAccount !== null) lastActive.set(idAccount, now())
+}
 const avatarOf = (id: number): string => {
   const avatar = accounts.get(id)?.avatar ?? ''
   return avatar ? `images/avatars/${avatar}` : `images/fb/avatar${id % AVATARS}.png`
@@ -75,7 +98,7 @@ function head(chat: ChatState, idAccount: number): Record<string, unknown> {
     text,
     subtext: last?.message ?? '',
     icon: picture,
-    ...(chat.club === undefined ? { last_login: LAST_LOGIN } : {}),
+    ...(chat.club === undefined ? { last_login: lastActive.get(otherMember(chat, idAccount)) ?? '' } : {}),
     unread: unreadOf(chat, idAccount),
   }
 }
@@ -149,13 +172,25 @@ function mute(args: Record<string, unknown>, idAccount: number): ServerAnswer {
 }
 
 defineModule('CHAT', {
-  GET: ({ args, idAccount }) => read(args, idAccount as number),
-  PATCH: ({ args, idAccount }) => mute(args, idAccount as number),
+  GET: ({ args, idAccount }) => {
+    heardFrom(idAccount)
+    const held = args.id_chat === undefined ? heldSearches.get(str(args.search)) : undefined
+    if (held === undefined) return read(args, idAccount as number)
+    return new Promise((done) => setTimeout(() => done(read(args, idAccount as number)), held))
+  },
+  PATCH: ({ args, idAccount }) => {
+    heardFrom(idAccount)
+    return mute(args, idAccount as number)
+  },
+})
+
+defineControl('chat', (path, query) => {
+  if (path[0] !== 'hold') return { error: 'unknown chat control' }
+  heldSearches.set(query.get('search') ?? '', Number(query.get('ms') ?? 3000))
+  return { held: Object.fromEntries(heldSearches) }
 })
 
 // ---- The socket.
-
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** The open connections signed in as one of `members`. */
 const connectionsOf = (members: number[]): Connection[] =>
@@ -225,6 +260,7 @@ function unreadAfterAuth(connection: Connection): void {
 
 /** What the chat socket does with a client's message, once the sign-in handler above has read an "auth". */
 export function answerChatMessage(connection: Connection, message: Record<string, unknown>): void {
+  heardFrom(chatAccountOf(connection))
   if (message.type === 'auth') unreadAfterAuth(connection)
   else if (message.type === 'send') send(connection, message)
   else if (message.type === 'seen') seen(connection, message)

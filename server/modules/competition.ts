@@ -23,6 +23,7 @@ import { findCompetition, playoffsPart, roundPart, schedulePart, seasonOf } from
 import { roster } from './games'
 import { leagueStandings, standingsTeam, teams } from './team'
 import { postsPart } from '../state/walls'
+import { listRead } from './competitionLists'
 
 /** Computer players carry their club's id times this, plus their number. */
 const ROSTER_BASE = 100
@@ -157,6 +158,8 @@ const PARTS: Record<string, Part> = {
 defineModule('COMPETITION', {
   GET: (request) => {
     const { args, idAccount } = request
+    // Without a competition: the competition lists.
+    if (args.id === undefined) return listRead(request)
     const competition = findCompetition(num(args.location), num(args.id))
     if (!competition) return refuse('This competition does not exist', idAccount)
     const season = seasonOf(competition, request)

@@ -17,6 +17,9 @@ export const ALLSTAR_TEAM = 10
 
 export const COASTAL_LEAGUE = 204
 export const MOUNTAIN_LEAGUE = 305
+/** The leagues of the senior_2 and senior_3 stages: nobody plays in them yet. */
+export const SUMMIT_LEAGUE = 209
+export const CAPITAL_LEAGUE = 210
 export const WC_POOL = 501
 export const ALLSTAR_GAME = 601
 /** The international cup of the game answers (`CUPS` of the games seed). */
@@ -38,6 +41,8 @@ export const LEAGUES: SeedLeague[] = [
   { id: LOWLAND_LEAGUE, name: 'Lowland League', cost: 850, playoff_teams: 8, playoff_start: 53 },
   { id: PIER_LEAGUE, name: 'Pier League', cost: 700, playoff_teams: 8, playoff_start: 53 },
   { id: MEADOW_LEAGUE, name: 'Meadow League', cost: 700, playoff_teams: 8, playoff_start: 53 },
+  { id: SUMMIT_LEAGUE, name: 'Summit League', cost: 1300, playoff_teams: 8, playoff_start: 53 },
+  { id: CAPITAL_LEAGUE, name: 'Capital League', cost: 1500, playoff_teams: 8, playoff_start: 53 },
   { id: WC_POOL, name: 'World Cup Pool B', cost: 0, playoff_teams: 2, playoff_start: 50 },
   { id: ALLSTAR_GAME, name: 'All-Star Classic', cost: 0, playoff_teams: 0, playoff_start: 0 },
 ]
@@ -85,11 +90,19 @@ const COASTAL_NAMES = [
   'Jetty Jets',
 ]
 const FIRST_COASTAL_FILLER = 340
+/**
+ * Rookie manages the Surf Riders and scout the Bayou Gators: with coach's Harbor Hawks, users own three of the
+ * Coastal League's sixteen teams, which the team purchase's list of the league shows.
+ */
+const COASTAL_OWNERS: Record<number, number> = { 346: 9, 348: 14 }
 
 export const EXTRA_TEAMS: SeedExtraTeam[] = [
   { id: 302, id_account: 0, name: 'Night Owls', id_country: 40 },
   { id: 303, id_account: 0, name: 'Bay Sharks', id_country: 12 },
-  ...COASTAL_NAMES.map((name, i) => ({ id: FIRST_COASTAL_FILLER + i, id_account: 0, name, id_country: 40 })),
+  ...COASTAL_NAMES.map((name, i) => {
+    const id = FIRST_COASTAL_FILLER + i
+    return { id, id_account: COASTAL_OWNERS[id] ?? 0, name, id_country: 40 }
+  }),
   // A club that plays in no league this season.
   { id: 330, id_account: 0, name: 'Lakeside Rams', id_country: 12 },
   // A name that holds markup: every screen that lists the club must show it as text.

@@ -134,21 +134,30 @@ export const POSTS: SeedPost[] = [
     age_s: 2 * HOUR_S,
   },
   ...busyWall,
+  // The Cayman Islands' wall (the country page), and one of Australia's.
   {
     id: 9301,
     location: COUNTRY_WALL,
     id_owner: 40,
-    id_author: 9,
-    text: '<b>Good luck</b> to our <i>team</i>!',
-    age_s: 6 * HOUR_S,
+    id_author: 5,
+    text: 'Vote in the coach elections, the rookie team needs a plan.',
+    age_s: 2 * HOUR_S,
   },
   {
     id: 9302,
     location: COUNTRY_WALL,
     id_owner: 40,
-    id_author: 5,
-    text: 'Who is coming to the national team try-outs?',
-    age_s: 3 * DAY_S,
+    id_author: 14,
+    text: 'Cayman Islands for the <b>gold</b> this season!',
+    age_s: 28 * HOUR_S,
+  },
+  {
+    id: 9303,
+    location: COUNTRY_WALL,
+    id_owner: 12,
+    id_author: 9,
+    text: 'Australia is ready for the pool games.',
+    age_s: HOUR_S,
   },
   {
     id: SUPPORT_THREAD,
@@ -195,6 +204,7 @@ const repliesOfCoachPost = [
 ]
 
 export const REPLIES: SeedReply[] = [
+  { id: 9391, id_post: 9301, id_author: 14, text: 'Count me in for the try-outs.', age_s: HOUR_S },
   ...repliesOfCoachPost.map((text, k) => ({
     id: 9501 + k,
     id_post: REPLIED_POST,

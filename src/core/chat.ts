@@ -10,7 +10,7 @@
  * The socket and the watchdog are held outside the reactive state: the screens never draw them, and a proxy
  * around the socket would no longer compare equal to it.
  */
-import { reactive, type Component } from 'vue'
+import { reactive } from 'vue'
 import { config } from '@/config'
 import { getPlatform } from './pageGlobals'
 import { createSocket, type SocketMessage } from './reconnectingSocket'
@@ -121,7 +121,7 @@ export const chat = reactive({
     this.heads = [{ ...FRIEND_LIST_HEAD }]
   },
 
-  /** Head dragging arrives with the chat heads; until then there is nothing to set up. */
+  /** The chat view sets up head dragging once the service is loaded; until then there is nothing to drag. */
   openChatJS(): void {},
 
   /**
@@ -131,9 +131,6 @@ export const chat = reactive({
   openChat(head: ChatHead, _animation?: string): void {
     this.opened = { ...head }
   },
-
-  /** What the shell draws over every screen for the chat; the service brings it. */
-  box: null as Component | null,
 })
 
 export type Chat = typeof chat

@@ -39,7 +39,9 @@ function receive(message: ChatMessage): void {
     chat.setVar(`active-${chatId}`, 'appearing')
     chat.setUnreadChats(chatId, '+')
   } else {
-    chat.ajaxHead(chatId, true)
+    // An open window keeps its row of heads; with none open, the head comes in the minimised stack, where
+    // the user sees it (kept un-minimised, it would join heads that are not on screen).
+    chat.ajaxHead(chatId, chat.boxOpened() === 1)
   }
 }
 

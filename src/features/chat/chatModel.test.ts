@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePlatform } from '@/platform'
-import { createFakeSockets, type FakeSocket } from '@/platform/fakeSockets'
+import type { createFakeSockets, FakeSocket } from '@/platform/fakeSockets'
 import type { HttpRequest } from '@/platform/http'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
 import { sessionChanged } from '@/core/sessionEvents'
 import { useScreen } from '@/core/screen'
-import { freshSession, okResponse, scriptedHttp, settle, UNREACHABLE } from '@/core/testKit'
+import { okResponse, settle, UNREACHABLE, type scriptedHttp } from '@/core/testKit'
 import { CHAT_SOUND, CHAT_SOUND_VOLUME } from './chatIncoming'
-import { chat, forgetEveryChat } from './chatModel'
+import { endChatTest, startChatTest } from './chatTestKit'
+import { chat } from './chatModel'
 import { HEAD_RETRY_MS } from './chatPages'
 import { seenState } from './chatRules'
 import { RESEND_MS, SEEN_PAUSE_MS } from './chatSending'
@@ -21,20 +21,11 @@ let http: ReturnType<typeof scriptedHttp>
 let play: ReturnType<typeof vi.fn<(src: string, volume?: number) => void>>
 
 beforeEach(() => {
-  freshSession()
-  Object.assign(meState, { id_account: 5, username: 'coach', token: 'tok-5' })
-  sockets = createFakeSockets()
   play = vi.fn<(src: string, volume?: number) => void>()
-  usePlatform({ sockets, sound: { play } })
-  http = scriptedHttp()
-  forgetEveryChat()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  ;({ sockets, http } = startChatTest(play))
 })
 
-afterEach(() => {
-  chat.disconnectSocks()
-  vi.useRealTimers()
-})
+afterEach(endChatTest)
 
 /** An open chat socket; what it sent so far (the auth) is left out. */
 function openSocket(): FakeSocket {

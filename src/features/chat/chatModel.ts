@@ -6,7 +6,8 @@
  * Its record and socket live in the core, since the shell starts the chat and the core's push handler opens
  * chats: the service puts its state and operations on that record, so the shell, the core and the screens
  * all reach the one object. Its operations come in slices: the requests (`chatPages.ts`), what the client
- * sends (`chatSending.ts`) and what it receives (`chatIncoming.ts`).
+ * sends (`chatSending.ts`), what it receives (`chatIncoming.ts`) and what the chat view asks of it
+ * (`chatViewOps.ts`).
  *
  * Everything belongs to the signed-in account: a change of account forgets every chat, ends every timer and
  * drops the answers still on their way, so that nothing of one account shows to the next or goes out for it.
@@ -22,6 +23,7 @@ import { pagesOps } from './chatPages'
 import { getTemporaryId, iveSeenThis, messageIdOf, modify, wholeNumber } from './chatRules'
 import { endRun } from './chatRun'
 import { sendingOps } from './chatSending'
+import { viewOps } from './chatViewOps'
 import type { ChatMessage, ChatUser, Id, MessageChange, Writer } from './chatTypes'
 
 /** The states of the display variables. */
@@ -48,6 +50,10 @@ const freshState = () => ({
   muting: false,
   /** While an older page is on its way. */
   loadingMore: false,
+  /** The friend-list reads on their way. */
+  friendReads: 0,
+  /** The text the friend list was last searched for, as its search field shows it. */
+  searchText: '',
 })
 
 const stateOps = {
@@ -75,7 +81,7 @@ const stateOps = {
   openChat(head: ChatHead, animation: string = FROM_RIGHT): void {
     if (!isRecord(head) || head.id === undefined || head.id === null || head.id === '') return
     const chatId = String(head.id)
-    chat.setVar('chat-friends-list', HIDDEN)
+    chat.closeFriendList()
     chat.setVar('minimized-heads', 0)
     chat.addHead({ ...head, id: chatId })
     chat.setEverythingToSeen(chatId)
@@ -173,7 +179,13 @@ const stateOps = {
   },
 }
 
-export const chat = provideChat({ ...freshState(), ...stateOps, ...pagesOps, ...sendingOps })
+export const chat = provideChat({
+  ...freshState(),
+  ...stateOps,
+  ...pagesOps,
+  ...sendingOps,
+  ...viewOps,
+})
 
 export type ChatService = typeof chat
 
@@ -183,11 +195,14 @@ export function forgetEveryChat(): void {
   Object.assign(chat, freshState(), { opened: {}, vars: {} })
   chat.setVar('textbox-class', HIDDEN)
   chat.setVar('chat-friends-list', HIDDEN)
+  chat.openChatJS()
   chat.start()
 }
 
 onSessionChange(forgetEveryChat)
 listenToSocket()
+// The shell set up head dragging before the service was there.
+chat.openChatJS()
 
 // A chat asked for before the service was loaded (a push notification that started the client) opens now.
 if (chat.opened.id !== undefined) chat.openChat(chat.opened as ChatHead)

@@ -142,8 +142,9 @@ export const pagesOps = {
 
   /**
    * Fetches the head of one chat. The first answer adds it (and minimises the heads, unless asked not to);
-   * a fresh answer after a stored copy adds it too and lets its badge appear. A fetch that fails without a
-   * stored copy, or whose fresh answer after a copy is refused, is tried again later.
+   * the fresh answer, after a stored copy or without one, adds it too, brings its count up to date and lets
+   * its badge appear. A fetch that fails without a stored copy, or whose fresh answer after a copy is
+   * refused, is tried again later.
    */
   ajaxHead(chatId: string, keepUnminimised = false): void {
     const current = sameRun()
@@ -155,11 +156,19 @@ export const pagesOps = {
       chat,
       MODULE,
       args,
-      (ret) => {
+      (ret, answer) => {
         if (!current()) return
-        for (const head of recordsOf<ChatHead>(ret.friends)) chat.addHead(head)
+        // a stored copy shown ahead of the fresh answer is marked
+        const fresh = !answer.cache
+        for (const head of recordsOf<ChatHead>(ret.friends)) {
+          chat.addHead(head)
+          // a head already shown keeps the count of an older answer unless the fresh one corrects it
+          if (fresh && head.unread !== undefined)
+            chat.setUnreadChats(String(head.id), wholeNumber(head.unread))
+        }
         if (!answered && !keepUnminimised) chat.setVar('minimized-heads', 1)
-        if (answered) chat.setVar(`active-${chatId}`, 'appearing')
+        // the badge stays hidden while a stored copy shows, and appears with the fresh count
+        if (fresh) chat.setVar(`active-${chatId}`, 'appearing')
         answered = true
       },
       {
@@ -181,6 +190,8 @@ export const pagesOps = {
     chat.start()
     const current = sameRun()
     let answered = false
+    chat.searchText = search
+    chat.friendReads++
     const args = { get: 'friends', fields: FRIEND_FIELDS, ...(search !== '' ? { search } : {}) }
     void readInto<FriendsAnswer>(
       chat,
@@ -200,7 +211,9 @@ export const pagesOps = {
           if (current()) chat.friends = []
         },
       },
-    )
+    ).finally(() => {
+      if (current()) chat.friendReads--
+    })
   },
 
   /** Mutes the open chat, or unmutes it while it is muted. */

@@ -5,6 +5,7 @@
 type Timer = ReturnType<typeof setTimeout>
 
 const once = new Set<Timer>()
+const keyed = new Map<string, Timer>()
 const repeating = new Map<string, Timer>()
 let run = 0
 
@@ -15,6 +16,23 @@ export function later(ms: number, task: () => void): void {
     task()
   }, ms)
   once.add(timer)
+}
+
+/** Runs `task` once after `ms` under `key`, in place of a task still waiting under that key. */
+export function laterInstead(key: string, ms: number, task: () => void): void {
+  cancelLater(key)
+  keyed.set(
+    key,
+    setTimeout(() => {
+      keyed.delete(key)
+      task()
+    }, ms),
+  )
+}
+
+export function cancelLater(key: string): void {
+  clearTimeout(keyed.get(key))
+  keyed.delete(key)
 }
 
 /** Runs `task` every `ms` under `key` until `stopRepeating(key)` or a change of account. */
@@ -36,6 +54,8 @@ export const currentRun = (): number => run
 export function endRun(): void {
   for (const timer of once) clearTimeout(timer)
   once.clear()
+  for (const timer of keyed.values()) clearTimeout(timer)
+  keyed.clear()
   for (const timer of repeating.values()) clearInterval(timer)
   repeating.clear()
   run++
