@@ -103,13 +103,13 @@ test('an unknown user name or an id that names no one: "No such user", nothing b
   await signIn(page)
   await openProfile(page, '/account/nobody')
   await expect(banner(page)).toBeVisible()
-  await expect(page.locator('main.profile')).toBeEmpty()
+  await expect(page.locator('main.page')).toBeEmpty()
 
   await standIn.reset()
   await signIn(page)
   await openProfile(page, '/user/abc')
   await expect(banner(page)).toBeVisible()
-  await expect(page.locator('main.profile')).toBeEmpty()
+  await expect(page.locator('main.page')).toBeEmpty()
   expect(await accountReads(standIn)).toEqual([])
 })
 

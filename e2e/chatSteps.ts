@@ -1,4 +1,4 @@
-/** Steps the chat flows share: a second phone, and the wait for signed-in chat sockets. */
+/** Steps the chat flows share: a second phone, the wait for signed-in chat sockets, a head put away. */
 import { devices, type Browser, type Page } from '@playwright/test'
 import { expect, type StandInControls } from './fixtures'
 import { SECOND_USER } from '../server/seed/accounts'
@@ -33,4 +33,20 @@ export async function rookiePhone(browser: Browser, standIn: StandInControls, si
   const rookie = await phoneOf(browser, standIn.url)
   await signIn(rookie, SECOND_USER)
   return rookie
+}
+
+/**
+ * Drags a chat head into the magnet zone, as a user puts away a head that covers what he wants to tap; the
+ * head is gone afterwards.
+ */
+export async function putHeadAway(page: Page, name: string): Promise<void> {
+  const head = page.getByRole('button', { name, exact: true })
+  const box = (await head.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2 + 40, { steps: 4 })
+  const zone = (await page.locator('.chatMagnet').boundingBox())!
+  await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height / 2, { steps: 6 })
+  await page.mouse.up()
+  await expect(head).toHaveCount(0)
 }

@@ -136,8 +136,16 @@ test('a new account is guided from creating a player to its league and on to the
     .poll(async () => (await standIn.requests({ verb: 'GET' })).at(-1)?.t_step)
     .toBe(String(VIEW_LEAGUE_STEP))
 
-  // 8 viewLeague: the league he was drafted into
-  await goInside(page, `/competition/1/${MEADOW_LEAGUE}`)
+  // 8 viewLeague: the footer's list of his competitions points at the league he was drafted into
+  await page.getByRole('button', { name: 'Competitions' }).click()
+  await expect(page).toHaveURL(/#\/tournaments\/$/)
+  const visit = tip(page, 'Tap to visit your league.')
+  await expect(visit).toBeVisible()
+  await expect(visit).toContainText('See the "?" for details on the various types of competitions.')
+  const firstLeague = page.getByTestId('leagues').getByTestId('competitionRow').first()
+  await expect(firstLeague).toContainText('Meadow League')
+  await firstLeague.click()
+  await expect(page).toHaveURL(new RegExp(`#/competition/1/${MEADOW_LEAGUE}$`))
   await expect(page.locator('.nav-title-text')).toHaveText('Meadow League')
   await expect(tip(page, 'Competitions your teams are part of')).toHaveCount(0)
 

@@ -1,8 +1,9 @@
 /**
  * The league draft: the `draft` part of `PLAYER` (the leagues with open spots, summed over their computer
  * teams), `TEAMS` (the teams of one league with their open spots, standings place and human players, by
- * place) and `DRAFT` (the pick). A pick is checked as the game server checks it: own player, no club yet, a
- * computer team, a spot at his position. The drafted player then plays for that club under a running contract.
+ * place; the leagues without a draft answer in `competitionLists.ts`) and `DRAFT` (the pick). A pick is
+ * checked as the game server checks it: own player, no club yet, a computer team, a spot at his position.
+ * The drafted player then plays for that club under a running contract.
  */
 import { defineModule, num, ok, refuse, str } from '../core'
 import { clock, onReset } from '../world'
@@ -21,6 +22,7 @@ import {
 } from '../seed/draft'
 import { selectorParts } from './account'
 import { accountTeams } from './playerDirectory'
+import { leaguePart, leagueTeams } from './competitionLists'
 
 interface TeamState {
   id: number
@@ -105,7 +107,7 @@ PLAYER_PARTS.expiration = withDraftedContract(PLAYER_PARTS.expiration, (c) => ({
   day: 1,
 }))
 
-type TeamPart = (team: TeamState) => unknown
+type TeamPart = (team: TeamState, rest: string) => unknown
 const TEAM_PARTS: Record<string, TeamPart> = {
   fields: (team) => {
     const club = clubs.get(team.id)
@@ -123,23 +125,26 @@ const TEAM_PARTS: Record<string, TeamPart> = {
     Object.fromEntries(POSITIONS.filter((pos) => team.spots[pos] > 0).map((pos) => [pos, team.spots[pos]])),
   place: (team) => team.place,
   count: (team) => ({ humans: team.humans }),
+  league: (team, rest) => leaguePart(team.id_league, rest),
 }
 
 function teamRecord(team: TeamState, selector: string): Record<string, unknown> {
   const record: Record<string, unknown> = {}
-  for (const [part] of selectorParts(selector || 'fields')) {
-    if (Object.hasOwn(TEAM_PARTS, part)) record[part] = TEAM_PARTS[part](team)
+  for (const [part, rest] of selectorParts(selector || 'fields')) {
+    if (Object.hasOwn(TEAM_PARTS, part)) record[part] = TEAM_PARTS[part](team, rest)
   }
   return record
 }
 
 defineModule('TEAMS', {
-  GET: ({ args, idAccount }) => {
+  GET: (request) => {
+    const { args, idAccount } = request
     // Without a league: the clubs of one account, as the player directory asks for them.
     if (args.id_league === undefined && args.id_account !== undefined)
       return ok(accountTeams(num(args.id_account), str(args.get)), idAccount)
     const idLeague = num(args.id_league)
-    if (!DRAFT_LEAGUES.some((l) => l.id === idLeague)) return refuse('This league does not exist', idAccount)
+    // The other leagues of the world are the team purchase's.
+    if (!DRAFT_LEAGUES.some((l) => l.id === idLeague)) return leagueTeams(request)
     const list = teamsOf(idLeague)
     // Sent as a list: members keyed by id would come out in id order, not by place.
     if (str(args.orderBy) !== 'place') list.sort((a, b) => a.id - b.id)

@@ -3,7 +3,7 @@
  * (club type, career stage, league, cash, ownership), the teams only these pages know (the rest of the
  * Coastal League, a World Cup pool with coach's national team, coach's all-star team, a club without a
  * league, a club whose name holds markup), standings with the points made and allowed, season statistics,
- * awards, earlier seasons with their stories, and the team walls.
+ * awards and earlier seasons with their stories (the team walls are with the other walls).
  *
  * Ids follow the other seeds: 77 Harbor Hawks (coach) in the Coastal League 204, whose fixtures and results
  * are those of its player 31; 40 is the national team that 31's `id_national` names, 3 the all-star team of
@@ -17,6 +17,9 @@ export const ALLSTAR_TEAM = 10
 
 export const COASTAL_LEAGUE = 204
 export const MOUNTAIN_LEAGUE = 305
+/** The leagues of the senior_2 and senior_3 stages: nobody plays in them yet. */
+export const SUMMIT_LEAGUE = 209
+export const CAPITAL_LEAGUE = 210
 export const WC_POOL = 501
 export const ALLSTAR_GAME = 601
 /** The international cup of the game answers (`CUPS` of the games seed). */
@@ -38,6 +41,8 @@ export const LEAGUES: SeedLeague[] = [
   { id: LOWLAND_LEAGUE, name: 'Lowland League', cost: 850, playoff_teams: 8, playoff_start: 53 },
   { id: PIER_LEAGUE, name: 'Pier League', cost: 700, playoff_teams: 8, playoff_start: 53 },
   { id: MEADOW_LEAGUE, name: 'Meadow League', cost: 700, playoff_teams: 8, playoff_start: 53 },
+  { id: SUMMIT_LEAGUE, name: 'Summit League', cost: 1300, playoff_teams: 8, playoff_start: 53 },
+  { id: CAPITAL_LEAGUE, name: 'Capital League', cost: 1500, playoff_teams: 8, playoff_start: 53 },
   { id: WC_POOL, name: 'World Cup Pool B', cost: 0, playoff_teams: 2, playoff_start: 50 },
   { id: ALLSTAR_GAME, name: 'All-Star Classic', cost: 0, playoff_teams: 0, playoff_start: 0 },
 ]
@@ -85,11 +90,19 @@ const COASTAL_NAMES = [
   'Jetty Jets',
 ]
 const FIRST_COASTAL_FILLER = 340
+/**
+ * Rookie manages the Surf Riders and scout the Bayou Gators: with coach's Harbor Hawks, users own three of the
+ * Coastal League's sixteen teams, which the team purchase's list of the league shows.
+ */
+const COASTAL_OWNERS: Record<number, number> = { 346: 9, 348: 14 }
 
 export const EXTRA_TEAMS: SeedExtraTeam[] = [
   { id: 302, id_account: 0, name: 'Night Owls', id_country: 40 },
   { id: 303, id_account: 0, name: 'Bay Sharks', id_country: 12 },
-  ...COASTAL_NAMES.map((name, i) => ({ id: FIRST_COASTAL_FILLER + i, id_account: 0, name, id_country: 40 })),
+  ...COASTAL_NAMES.map((name, i) => {
+    const id = FIRST_COASTAL_FILLER + i
+    return { id, id_account: COASTAL_OWNERS[id] ?? 0, name, id_country: 40 }
+  }),
   // A club that plays in no league this season.
   { id: 330, id_account: 0, name: 'Lakeside Rams', id_country: 12 },
   // A name that holds markup: every screen that lists the club must show it as text.
@@ -335,29 +348,6 @@ export const PAST_SEASONS: Record<number, Record<number, SeedPastSeason>> = {
     6: { players: [], story: [] },
   },
 }
-
-export interface SeedTeamPost {
-  id: number
-  id_team: number
-  id_author: number
-  text: string
-  age_s: number
-}
-
-/** The location code of a team's wall. */
-export const TEAM_WALL = 25
-
-export const TEAM_POSTS: SeedTeamPost[] = [
-  {
-    id: 9101,
-    id_team: 77,
-    id_author: 5,
-    text: 'Practice moved to 18:00 before the Bay Sharks game.',
-    age_s: 4 * 3600,
-  },
-  { id: 9102, id_team: 77, id_author: 5, text: 'Great win against the Otters, everyone.', age_s: 26 * 3600 },
-  { id: 9103, id_team: 301, id_author: 9, text: 'Who wants to run a pick and roll drill?', age_s: 7200 },
-]
 
 /** The points a purchase costs for 2 and 3 seasons, whatever the league; 1 season costs the league's price. */
 export const MULTI_SEASON_PRICES: Record<number, number> = { 2: 1720, 3: 2440 }

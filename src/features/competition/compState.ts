@@ -1,10 +1,12 @@
 /**
  * The state of the `comp` service, one set for the whole client. Its operations live in slice files
- * (`competitionRead.ts`, `seasonPicker.ts`, `allstarChoice.ts`, `competitionHelp.ts`), gathered in
- * `compModel.ts`; slices read and write this state.
+ * (`competitionRead.ts`, `seasonPicker.ts`, `allstarChoice.ts`, `competitionHelp.ts`, the list slices and
+ * the others), gathered in `compModel.ts`; slices read and write this state.
  */
 import { reactive } from 'vue'
+import type { HelpRecord } from '@/core/help'
 import type { CompetitionScreen, Id, StandingsRow } from './competitionTypes'
+import type { CompetitionListScreen, ListMode } from './competitionListTypes'
 
 export type CachedTeam = NonNullable<StandingsRow['team']>
 
@@ -29,6 +31,12 @@ export const compState = reactive({
   previousSeason: 0 as Id,
   /** Teams by id as the competitions named them, for the sections that name teams by id alone. */
   teams: {} as Record<string, CachedTeam>,
+  /** The list mode: it decides the list read, the picker's labels and where a row leads. */
+  page: 'tournaments' as ListMode,
+  /** The list screen bound last: the career picker fills it, and the picker's reads go to it. */
+  listPointer: null as CompetitionListScreen | null,
+  /** The help of the list shown last, from the server's titles and descriptions; null before any. */
+  listHelp: null as HelpRecord | null,
 })
 
 export type CompState = typeof compState

@@ -1,9 +1,10 @@
 /**
- * The help slice of the `comp` service: the help of the competition screen (page "page"). Which items it
- * holds depends on what is shown: the award table's items for an earlier season, the standings and bracket
- * items of a league once its record is in (a tournament's at any time), the others always. Every title and
- * sentence is a catalogue key of its own, translated when asked for and filled from the values below; the
- * sentences of an item are joined with single blanks.
+ * The help slice of the `comp` service: the help of the competition screen (page "page"), and the lists'
+ * pages (`listHelp.ts`). Which items the competition screen's help holds depends on what is shown: the
+ * award table's items for an earlier season, the standings and bracket items of a league once its record is
+ * in (a tournament's at any time), the others always. Every title and sentence is a catalogue key of its
+ * own, translated when asked for and filled from the values below; the sentences of an item are joined with
+ * single blanks.
  */
 import { isRecord } from '@/core/answers'
 import { sameId } from '@/core/ids'
@@ -12,6 +13,7 @@ import { helpSentences, pageHelp, type HelpRecord, type TextEntry } from '@/core
 import type { TrVars } from '@/core/tr'
 import { compState, LEAGUE_TYPE } from './compState'
 import type { CompetitionFields } from './competitionTypes'
+import { listPagesHelp } from './listHelp'
 
 /** What decides the items: the type shown, whether its record is in, whether the season is an earlier one. */
 export interface HelpContext {
@@ -165,8 +167,10 @@ export function competitionHelp(
 }
 
 export const helpOps = {
-  /** The help of the screen bound last, as it stands now. */
+  /** The help of the screen bound last, as it stands now; the lists' pages ("list", "buy") are their own. */
   getHelp(page: string, item?: string): HelpRecord | string {
+    const list = listPagesHelp(page, item)
+    if (list !== null) return list
     const fields = compState.scopePointer?.data?.fields
     return competitionHelp(page, item, {
       league: sameId(compState.type, LEAGUE_TYPE),
