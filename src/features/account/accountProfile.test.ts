@@ -5,14 +5,8 @@ import { useScreen } from '@/core/screen'
 import { freshSession, scriptedHttp } from '@/core/testKit'
 import { wall } from '@/features/wall/wallModel'
 import { awardLists } from './accountAwards'
-import {
-  clubRows,
-  playerRows,
-  profileFields,
-  seenLine,
-  startProfile,
-  type ProfileScreen,
-} from './accountProfile'
+import { clubRows, playerRows, profileFields, seenLine, startProfile } from './accountProfile'
+import type { ProfileScreen } from './accountProfile'
 import type { AccountClub, AccountPlayer } from './accountTypes'
 
 beforeEach(() => {
