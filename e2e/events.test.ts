@@ -66,7 +66,9 @@ test.describe('the event screen', () => {
       'Welcome to the <b>Harbor Festival</b>! <img src=x onerror=alert(1)> Bid early.',
     )
     await expect(wall.getByTestId('wallPost')).toContainText('3 comments')
-    await expect(wall.getByRole('textbox')).toHaveCount(0)
+    // The discussion takes replies only: its reply box shows, no box for a new post.
+    await expect(wall.getByPlaceholder('Write Reply...')).toHaveCount(1)
+    await expect(wall.getByPlaceholder('Write Something...')).toHaveCount(0)
 
     await page.getByTestId('tournamentRow').filter({ hasText: 'Harbor Cup' }).click()
     await expect(page).toHaveURL(new RegExp(`#/competition/2/${HARBOR_CUP}$`))

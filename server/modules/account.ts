@@ -4,7 +4,9 @@
  */
 import { defineModule, ok, refuse, str } from '../core'
 import { accounts, clubs, players, type Account } from '../state/accounts'
-import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS, USER_WALL, WALL_POSTS } from '../seed/home'
+import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS } from '../seed/home'
+import { USER_WALL } from '../seed/walls'
+import { postsPart, writtenBy } from '../state/walls'
 import { latestPushId, PUSH_PARTS } from './push'
 import { hostileOr } from '../hostile'
 import { TEAM_DETAILS } from '../seed/teams'
@@ -93,49 +95,20 @@ function homeClub(id: number): Record<string, unknown> | undefined {
   }
 }
 
-const MS_PER_S = 1000
-
 /** An account's picture as a path on the site; empty without one. */
 const avatarPath = (account: Account | undefined): string =>
   account?.avatar ? `images/avatars/${account.avatar}` : ''
-
-function wallPosts(idOwner: number): unknown[] {
-  // Rounded down, as the client counts ages: rounded up, a post of exactly 3 hours would read "2 hours ago".
-  const now = Math.floor(Date.now() / MS_PER_S)
-  return WALL_POSTS.filter((post) => post.id_owner === idOwner && post.location === USER_WALL)
-    .sort((a, b) => a.age_s - b.age_s)
-    .map((post) => {
-      const author = accounts.get(post.id_author)
-      return {
-        fields: {
-          id: post.id,
-          text: post.text,
-          when: now - post.age_s,
-          location: post.location,
-          comments: post.comments,
-          first_comment: post.first_comment,
-        },
-        user: {
-          fields: {
-            id: post.id_author,
-            username: hostileOr(author?.username ?? ''),
-            picture: avatarPath(author),
-          },
-        },
-      }
-    })
-}
 
 /** The parts only the home view asks for. */
 const HOME_PARTS = {
   forum: (account: Account) => ({
     picture: avatarPath(account),
-    postcount: WALL_POSTS.filter((post) => post.id_author === account.id).length,
+    postcount: writtenBy(account.id),
   }),
   players: (account: Account, rest: string) =>
     account.playerIds.map((id) => homePlayer(id, rest.split('-').filter(Boolean))).filter(Boolean),
   clubs: (account: Account) => account.clubIds.map(homeClub).filter(Boolean),
-  posts: (account: Account) => wallPosts(account.id),
+  posts: (account: Account) => postsPart(account.id, USER_WALL),
   // The push id the server holds for the account: "blank" until a device has registered.
   push: (account: Account) => {
     const registered = latestPushId(account.id)

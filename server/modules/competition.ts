@@ -22,9 +22,9 @@ import { selectorParts } from './account'
 import { findCompetition, playoffsPart, roundPart, schedulePart, seasonOf } from './competitionRounds'
 import { roster } from './games'
 import { leagueStandings, standingsTeam, teams } from './team'
+import { postsPart } from '../state/walls'
 import { listRead } from './competitionLists'
 
-const MS_PER_S = 1000
 /** Computer players carry their club's id times this, plus their number. */
 const ROSTER_BASE = 100
 const CHOICES: readonly AllstarChoice[] = ['dont', 'apply', 'buy']
@@ -110,14 +110,6 @@ function allstarPart(competition: SeedCompetition, season: number, idAccount: nu
   }
 }
 
-function postsPart(competition: SeedCompetition) {
-  const now = Math.floor(Date.now() / MS_PER_S)
-  return (competition.posts ?? []).map((post) => ({
-    fields: { id: post.id, text: post.text, when: now - post.age_s, location: competition.type, comments: 0 },
-    user: { fields: { id: post.id_author, username: hostileOr(usernameOf(post.id_author)), picture: '' } },
-  }))
-}
-
 type Part = (competition: SeedCompetition, season: number, request: ModuleRequest) => unknown
 
 const PARTS: Record<string, Part> = {
@@ -154,7 +146,7 @@ const PARTS: Record<string, Part> = {
       name: hostileOr(winner.name),
       username: hostileOr(winner.username),
     })),
-  posts: (competition) => postsPart(competition),
+  posts: (competition) => postsPart(competition.id, competition.type),
   allstar: (competition, season, request) => allstarPart(competition, season, request.idAccount),
   teams: (competition) =>
     competition.allstarTeams?.flatMap((id) => {

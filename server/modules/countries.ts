@@ -11,17 +11,16 @@ import { accounts, players } from '../state/accounts'
 import { COUNTRIES } from '../../src/core/countries'
 import { COMPUTER_MANAGER } from '../seed/players'
 import {
-  COUNTRY_POSTS,
-  COUNTRY_WALL,
   RANKING_PAGE_SIZE,
   RANKING_SORTS,
   TOP_PLAYERS,
   type RankingSort,
   type SeedRankingPlayer,
 } from '../seed/countries'
+import { COUNTRY_WALL } from '../seed/walls'
+import { postsPart } from '../state/walls'
 import { selectorParts } from './account'
 
-const MS_PER_S = 1000
 const DEFAULT_SORT: RankingSort = 'points'
 
 const isSort = (value: string): value is RankingSort => (RANKING_SORTS as readonly string[]).includes(value)
@@ -79,23 +78,6 @@ async function wcPart(idCountry: number, idAccount: number | null, token: string
   return { schedule: ret.schedule, teams }
 }
 
-function postsPart(idCountry: number) {
-  // Rounded down, as the client counts ages.
-  const now = Math.floor(Date.now() / MS_PER_S)
-  return COUNTRY_POSTS.filter((post) => post.id_country === idCountry)
-    .sort((a, b) => a.age_s - b.age_s)
-    .map((post) => ({
-      fields: {
-        id: post.id,
-        text: post.text,
-        when: now - post.age_s,
-        location: COUNTRY_WALL,
-        comments: post.comments,
-      },
-      user: { fields: { id: post.id_author, username: hostileOr(usernameOf(post.id_author)), picture: '' } },
-    }))
-}
-
 defineModule('COUNTRIES', {
   GET: async ({ args, idAccount, token }) => {
     const idCountry = num(args.id)
@@ -119,7 +101,7 @@ defineModule('COUNTRIES', {
                   asked === null || asked === career ? page(idCountry, list, sort, from, withOwner) : [],
               }))
       else if (part === 'wc') ret.wc = await wcPart(idCountry, idAccount, token)
-      else if (part === 'posts') ret.posts = postsPart(idCountry)
+      else if (part === 'posts') ret.posts = postsPart(idCountry, COUNTRY_WALL)
     }
     return ok(ret, idAccount)
   },

@@ -1,20 +1,21 @@
 /**
  * Events and their auctions. `GET EVENTS` (`which` the event key, `get` "all" or a list of parts): the event's
  * `fields`, `auctions`, `raffles` (sent while the event has draws or the account holds tickets of it),
- * `tournaments`, `gift` and `thread`. `GET AUCTIONS` (`id`, `get` "fields,bids"): one auction or draw.
- * `PUT RAFFLE_TICKETS` (`amount`, `event`) spends RovaZizodu on numbered tickets and echoes the account's
- * tickets in `return.bought`; `PUT AUCTION_BID` (`bid`, `idAuction`) takes a bid above the highest.
+ * `tournaments`, `gift` and `thread` (the discussion, as the wall store holds it). `GET AUCTIONS` (`id`,
+ * `get` "fields,bids"): one auction or draw. `PUT RAFFLE_TICKETS` (`amount`, `event`) spends RovaZizodu on
+ * numbered tickets and echoes the account's tickets in `return.bought`; `PUT AUCTION_BID` (`bid`,
+ * `idAuction`) takes a bid above the highest.
  */
 import { defineModule, num, ok, refuse, str } from '../core'
 import { onReset } from '../world'
 import { accounts } from '../state/accounts'
 import { hostileOr } from '../hostile'
-import { AUCTIONS, DRAWS, EVENTS, REPLIES, TICKETS, type SeedAuction, type SeedEvent } from '../seed/events'
+import { AUCTIONS, DRAWS, EVENTS, TICKETS, type SeedAuction, type SeedEvent } from '../seed/events'
+import { THREAD_LOCATION } from '../seed/walls'
+import { findPost, firstReplies, postRecord } from '../state/walls'
 import { selectorParts } from './account'
 
 const MS_PER_S = 1000
-/** Where an event's discussion stands: it is a thread. */
-const THREAD_LOCATION = 20
 const ALL_PARTS = ['fields', 'auctions', 'raffles', 'tournaments', 'gift', 'thread']
 const NO_EVENT = 'There is no such event'
 const NO_AUCTION = 'There is no such auction'
@@ -41,7 +42,6 @@ onReset(() => {
 
 const dateText = (ms: number): string =>
   new Date(Math.floor(ms / MS_PER_S) * MS_PER_S).toISOString().replace('.000Z', '+00:00')
-const nowS = (): number => Math.floor(Date.now() / MS_PER_S)
 const isDraw = (auction: Auction): boolean => auction.date !== undefined
 const eventOf = (key: string): SeedEvent | undefined => EVENTS.find((event) => event.key === key)
 
@@ -88,18 +88,14 @@ function raffles(event: SeedEvent, idAccount: number) {
   }
 }
 
+/** The event's discussion as the wall store holds it: the opening post, its first replies, its thread route. */
 function thread(event: SeedEvent) {
-  const replies = REPLIES.filter((reply) => reply.id_thread === event.thread.id)
-  const post = (id: number, idAuthor: number, text: string, ageS: number) => ({
-    fields: { id, text, when: nowS() - ageS, location: THREAD_LOCATION, comments: 0 },
-    user: author(idAuthor),
-  })
-  const opening = post(event.thread.id, event.thread.id_author, event.thread.text, event.thread.age_s)
-  opening.fields.comments = replies.length
+  const opening = findPost(event.thread.id)
+  if (!opening) return undefined
   return {
-    thread: opening,
-    comments: replies.map((reply) => post(reply.id, reply.id_author, reply.text, reply.age_s)),
-    link: { mobileLink: `/thread/${event.thread.id}/${THREAD_LOCATION}/${event.key}`, label: event.title },
+    thread: postRecord(opening),
+    comments: firstReplies(opening.id),
+    link: { mobileLink: `/thread/${opening.id}/${THREAD_LOCATION}/${event.key}`, label: event.title },
   }
 }
 

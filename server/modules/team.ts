@@ -21,11 +21,11 @@ import {
   PLAYER_SEASON_STATS,
   TEAM_AWARDS,
   TEAM_DETAILS,
-  TEAM_POSTS,
   TEAM_STATS,
-  TEAM_WALL,
   type SeedTeamDetails,
 } from '../seed/teams'
+import { TEAM_WALL } from '../seed/walls'
+import { postsPart as wallPostsPart } from '../state/walls'
 import { selectorParts } from './account'
 import { playerFields } from '../state/players'
 
@@ -200,22 +200,16 @@ export function leagueStandings(idLeague: number) {
     }))
 }
 
-/** The team's manager and the owners of its players may read its wall. */
-function mayReadWall(team: TeamState, idAccount: number | null): boolean {
+/** The team's manager and the owners of its players may read and write its wall. */
+export function mayReadWall(team: TeamState, idAccount: number | null): boolean {
   if (idAccount === null) return false
   return managerOf(team) === idAccount || currentRoster(team).some((p) => p.id_account === idAccount)
 }
 
+export const PRIVATE_WALL = 'This wall is private'
+
 function postsPart(team: TeamState, idAccount: number | null) {
-  if (!mayReadWall(team, idAccount)) return { error: 'This wall is private' }
-  const now = Math.floor(Date.now() / MS_PER_S)
-  return TEAM_POSTS.filter((post) => post.id_team === team.id).map((post) => {
-    const author = accounts.get(post.id_author)
-    return {
-      fields: { id: post.id, text: post.text, when: now - post.age_s, location: TEAM_WALL, comments: 0 },
-      user: { fields: { id: post.id_author, username: author?.username ?? '', picture: '' } },
-    }
-  })
+  return mayReadWall(team, idAccount) ? wallPostsPart(team.id, TEAM_WALL) : { error: PRIVATE_WALL }
 }
 
 export type Part = (team: TeamState, rest: string, season: number, request: ModuleRequest) => unknown

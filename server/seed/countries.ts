@@ -1,13 +1,12 @@
 /**
- * The country pages: the top players of Cayman Islands (40, coach's country), by career stage, and the
- * posts of its wall. Rookie holds 23 players (three pages: one superstar, one name that holds markup, coach's
+ * The country pages: the top players of Cayman Islands (40, coach's country), by career stage (its wall's
+ * posts are in the wall seed). Rookie holds 23 players (three pages: one superstar, one name that holds markup, coach's
  * Ivo Kern among them), sophomore a few, junior 1 none at all, and junior 2 exactly one page of ten (coach's
  * Marco Vale among them). Sophomore is the one stage without a national team this season (see the
  * championship seed). The figures of each statistic run in an order of their own, so every sort shows.
  * Ranking ids 4400 and up are no one else's; 42 and 31 are the account seed's own players, whose names and
  * owners come from there.
  */
-export const COUNTRY_WALL = 24
 export const RANKING_PAGE_SIZE = 10
 export const RANKING_SORTS = ['points', 'assists', 'steals', 'blocks', 'rebounds'] as const
 export type RankingSort = (typeof RANKING_SORTS)[number]
@@ -80,40 +79,3 @@ export const TOP_PLAYERS: Record<number, { career: string; players: SeedRankingP
     },
   ],
 }
-
-export interface SeedCountryPost {
-  id: number
-  id_country: number
-  id_author: number
-  text: string
-  /** How long ago the post was written, in seconds, counted from the moment it is read. */
-  age_s: number
-  comments: number
-}
-
-export const COUNTRY_POSTS: SeedCountryPost[] = [
-  {
-    id: 9301,
-    id_country: 40,
-    id_author: 5,
-    text: 'Vote in the coach elections, the rookie team needs a plan.',
-    age_s: 2 * 3600,
-    comments: 1,
-  },
-  {
-    id: 9302,
-    id_country: 40,
-    id_author: 14,
-    text: 'Cayman Islands for the <b>gold</b> this season!',
-    age_s: 28 * 3600,
-    comments: 0,
-  },
-  {
-    id: 9303,
-    id_country: 12,
-    id_author: 9,
-    text: 'Australia is ready for the pool games.',
-    age_s: 3600,
-    comments: 0,
-  },
-]

@@ -1,7 +1,7 @@
 /**
  * What the home view adds to the seeded accounts, players and clubs: join dates, bought player slots, the
- * push state the server holds, career progress, club tiers and the posts on the users' own walls. Ids are
- * those of the accounts seed.
+ * push state the server holds, career progress and club tiers. The users' walls are with the other walls
+ * (`walls.ts`). Ids are those of the accounts seed.
  */
 
 import { SERVER_TEXTS } from './serverTexts'
@@ -59,65 +59,6 @@ export const CLUB_CAREERS: Record<number, string> = {
   300: 'junior_1',
   301: 'junior_3',
 }
-
-export interface SeedWallPost {
-  id: number
-  /** The wall's owner; location 99 is a user's wall. */
-  id_owner: number
-  location: number
-  id_author: number
-  text: string
-  /** How long ago the post was written, in seconds, counted from the moment it is read. */
-  age_s: number
-  comments: number
-  first_comment: string
-}
-
-export const USER_WALL = 99
-
-export const WALL_POSTS: SeedWallPost[] = [
-  {
-    id: 9001,
-    id_owner: 5,
-    location: USER_WALL,
-    id_author: 14,
-    text: 'Great game last night, your point guard was on fire!',
-    age_s: 3 * 3600,
-    comments: 2,
-    first_comment: 'Thanks, he keeps improving.',
-  },
-  {
-    id: 9002,
-    id_owner: 5,
-    location: USER_WALL,
-    id_author: 9,
-    // Markup in a post must reach the screen as text, never as a live element.
-    text: 'Check this out <img src=x onerror=alert(1)> <b>bold?</b>',
-    age_s: 2 * 86400,
-    comments: 0,
-    first_comment: '',
-  },
-  {
-    id: 9003,
-    id_owner: 5,
-    location: USER_WALL,
-    id_author: 5,
-    text: 'Looking for a center for the Alpine Owls, write me.',
-    age_s: 9 * 86400,
-    comments: 1,
-    first_comment: 'I might have one for you.',
-  },
-  {
-    id: 9004,
-    id_owner: 14,
-    location: USER_WALL,
-    id_author: 5,
-    text: 'Good luck in the cup, scout.',
-    age_s: 5 * 3600,
-    comments: 0,
-    first_comment: '',
-  },
-]
 
 /**
  * Search rows that are not records of the world. The shop row carries an outside address as its route: the

@@ -3,7 +3,7 @@
  * (club type, career stage, league, cash, ownership), the teams only these pages know (the rest of the
  * Coastal League, a World Cup pool with coach's national team, coach's all-star team, a club without a
  * league, a club whose name holds markup), standings with the points made and allowed, season statistics,
- * awards, earlier seasons with their stories, and the team walls.
+ * awards and earlier seasons with their stories (the team walls are with the other walls).
  *
  * Ids follow the other seeds: 77 Harbor Hawks (coach) in the Coastal League 204, whose fixtures and results
  * are those of its player 31; 40 is the national team that 31's `id_national` names, 3 the all-star team of
@@ -348,29 +348,6 @@ export const PAST_SEASONS: Record<number, Record<number, SeedPastSeason>> = {
     6: { players: [], story: [] },
   },
 }
-
-export interface SeedTeamPost {
-  id: number
-  id_team: number
-  id_author: number
-  text: string
-  age_s: number
-}
-
-/** The location code of a team's wall. */
-export const TEAM_WALL = 25
-
-export const TEAM_POSTS: SeedTeamPost[] = [
-  {
-    id: 9101,
-    id_team: 77,
-    id_author: 5,
-    text: 'Practice moved to 18:00 before the Bay Sharks game.',
-    age_s: 4 * 3600,
-  },
-  { id: 9102, id_team: 77, id_author: 5, text: 'Great win against the Otters, everyone.', age_s: 26 * 3600 },
-  { id: 9103, id_team: 301, id_author: 9, text: 'Who wants to run a pick and roll drill?', age_s: 7200 },
-]
 
 /** The points a purchase costs for 2 and 3 seasons, whatever the league; 1 season costs the league's price. */
 export const MULTI_SEASON_PRICES: Record<number, number> = { 2: 1720, 3: 2440 }
