@@ -1,16 +1,29 @@
 /**
- * `ACCOUNTS` read of the signed-in account. The field selector (`get`) names the record parts to send; each
- * part is one builder in `ACCOUNT_PARTS`, so a screen that needs more of the account adds a builder here.
+ * `ACCOUNTS` read of an account: the signed-in one by default, any other by `id_account` or by `username`
+ * (in any case). The field selector (`get`) names the record parts to send; each part is one builder in
+ * `ACCOUNT_PARTS`, so a screen that needs more of the account adds a builder here. Another account is read
+ * in the profile view only: its public parts, and its fields without e-mail and balance. The home and
+ * points views, and every part of the owner's own settings, are the signed-in account's.
  */
 import { defineModule, ok, refuse, str } from '../core'
 import { accounts, clubs, players, type Account } from '../state/accounts'
 import { CLUB_CAREERS, HOME_ACCOUNTS, PLAYER_PROGRESS } from '../seed/home'
 import { USER_WALL } from '../seed/walls'
 import { postsPart, writtenBy } from '../state/walls'
+import {
+  AWARDS,
+  EMPTY_ACCOUNT,
+  EMPTY_ACCOUNT_JOINED,
+  LAST_SIGN_IN_AGE_S,
+  noAwards,
+  type SeedAwards,
+} from '../seed/accountProfile'
 import { latestPushId, PUSH_PARTS } from './push'
 import { hostileOr } from '../hostile'
 import { TEAM_DETAILS } from '../seed/teams'
-import { playerFields } from '../state/players'
+import { buildPlayer, playerFields } from '../state/players'
+import { onReset } from '../world'
+import { teams } from './team'
 
 export type PartBuilder = (account: Account, count: string) => unknown
 
@@ -48,8 +61,9 @@ function homeSeedOf(id: number) {
 
 function homeFields(account: Account): Record<string, unknown> {
   const seed = homeSeedOf(account.id)
+  const joined = account.id === EMPTY_ACCOUNT.id ? EMPTY_ACCOUNT_JOINED : '2026-01-01 00:00:00'
   return {
-    join_date: seed?.join_date ?? '2026-01-01 00:00:00',
+    join_date: seed?.join_date ?? joined,
     no_players: seed?.no_players ?? 0,
     rovazizodu: account.points,
   }
@@ -70,6 +84,8 @@ function homePlayer(id: number, subParts: string[]): Record<string, unknown> | u
       games_this_tier: progress.games_this_tier,
     }),
     club: () => ({ id: club?.id ?? 0, name: club?.name ?? '' }),
+    // Bought and buyable career stages as skillpoint purchases leave them.
+    boosts: () => buildPlayer(id, [['boosts', '']])?.boosts,
   }
   const record: Record<string, unknown> = {}
   for (const name of subParts.length ? subParts : ['fields']) {
@@ -81,6 +97,8 @@ function homePlayer(id: number, subParts: string[]): Record<string, unknown> | u
 function homeClub(id: number): Record<string, unknown> | undefined {
   const c = clubs.get(id)
   if (!c) return undefined
+  // The ownership as the team state holds it, so that a purchase shows.
+  const team = teams.get(id)
   return {
     fields: {
       id: c.id,
@@ -91,6 +109,8 @@ function homeClub(id: number): Record<string, unknown> | undefined {
       id_country: c.id_country,
       career: hostileOr(CLUB_CAREERS[c.id] ?? 'rookie'),
       club_type: TEAM_DETAILS[c.id]?.club_type ?? 0,
+      how_long: team?.how_long ?? 0,
+      how_long_day: team?.how_long_day ?? 0,
     },
   }
 }
@@ -121,6 +141,44 @@ const HOME_PARTS = {
   },
 } satisfies Record<string, PartBuilder>
 
+// ---- The profile view: the last sign-in and the awards.
+
+const MS_PER_S = 1000
+
+/** A moment as the server writes dates: "2027-01-01 06:30:00", in the stand-in's time zone. */
+function dateText(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
+
+const sum = (counts: SeedAwards, names: (keyof SeedAwards)[]): number =>
+  names.reduce((total, name) => total + counts[name], 0)
+
+function awardsCount(account: Account): Record<string, number> {
+  const counts = AWARDS[account.id] ?? noAwards()
+  const races = sum(counts, ['points', 'assists', 'steals', 'blocks', 'rebounds'])
+  const asManager = sum(counts, ['manager_awards_1', 'manager_awards_2', 'manager_awards_3'])
+  const asPlayer = counts.player_competition_awards + counts.mvps + races
+  return {
+    ...counts,
+    stat_races_won: races,
+    team_awards: asManager,
+    player_awards: asPlayer,
+    awards: asManager + asPlayer,
+  }
+}
+
+const PROFILE_PARTS = {
+  last_login: (account: Account) => ({
+    date: dateText(Date.now() - (LAST_SIGN_IN_AGE_S[account.id] ?? 0) * MS_PER_S),
+  }),
+  awardsCount,
+} satisfies Record<string, PartBuilder>
+
 export const ACCOUNT_PARTS: Record<string, PartBuilder> = {
   fields: (account) => ({
     id: account.id,
@@ -133,20 +191,66 @@ export const ACCOUNT_PARTS: Record<string, PartBuilder> = {
     ...homeFields(account),
   }),
   ...HOME_PARTS,
+  ...PROFILE_PARTS,
   ...PUSH_PARTS,
 }
 
 const DEFAULT_SELECTOR = 'fields'
+const NO_SUCH_USER = 'No such user'
+
+/**
+ * What the profile view reads of another account; any other part, or player sub-part, is the owner's.
+ * `posts=fields,user` reads as two parts: the posts, and their authors.
+ */
+const PUBLIC_PARTS = ['fields', 'last_login', 'forum', 'awardsCount', 'players', 'clubs', 'posts', 'user']
+const PUBLIC_PLAYER_PARTS = ['fields', 'profile', 'career']
+/** Fields of an account only its owner reads: the e-mail address and the balance. */
+const PRIVATE_FIELDS = ['email', 'points', 'rovazizodu']
+
+const isPublicRead = (selector: [string, string][]): boolean =>
+  selector.every(
+    ([part, rest]) =>
+      PUBLIC_PARTS.includes(part) &&
+      (part !== 'players' ||
+        rest
+          .split('-')
+          .filter(Boolean)
+          .every((sub) => PUBLIC_PLAYER_PARTS.includes(sub))),
+  )
+
+/** The account asked for: by id, else by user name, else the signed-in one. */
+function askedFor(args: Record<string, unknown>, idAccount: number | null): Account | undefined {
+  if (args.id_account !== undefined) {
+    const id = str(args.id_account)
+    return /^\d+$/.test(id) ? accounts.get(Number(id)) : undefined
+  }
+  if (args.username !== undefined) {
+    const name = str(args.username).trim().toLowerCase()
+    return [...accounts.values()].find((account) => account.username.toLowerCase() === name)
+  }
+  return idAccount === null ? undefined : accounts.get(idAccount)
+}
+
+// An account with nothing to show yet: it signs in like the others, but owns nothing.
+onReset(() => accounts.set(EMPTY_ACCOUNT.id, { ...EMPTY_ACCOUNT, playerIds: [], clubIds: [] }))
 
 defineModule('ACCOUNTS', {
   GET: ({ args, idAccount }) => {
-    const account = idAccount === null ? undefined : accounts.get(idAccount)
-    if (!account) return refuse('Account not found', idAccount)
+    if (idAccount === null || !accounts.has(idAccount)) return refuse('Account not found', idAccount)
+    const account = askedFor(args, idAccount)
+    if (!account) return refuse(NO_SUCH_USER, idAccount)
+    const own = account.id === idAccount
+    const selector = selectorParts(str(args.get) || DEFAULT_SELECTOR)
+    if (!own && !isPublicRead(selector)) return refuse('You can only see your own account', idAccount)
     const ret: Record<string, unknown> = {}
-    for (const [part, rest] of selectorParts(str(args.get) || DEFAULT_SELECTOR)) {
+    for (const [part, rest] of selector) {
       const build = Object.hasOwn(ACCOUNT_PARTS, part) ? ACCOUNT_PARTS[part] : undefined
       if (build) ret[part] = build(account, rest)
     }
-    return ok(ret, account.id)
+    if (!own && ret.fields) {
+      const fields = ret.fields as Record<string, unknown>
+      for (const name of PRIVATE_FIELDS) delete fields[name]
+    }
+    return ok(ret, idAccount)
   },
 })

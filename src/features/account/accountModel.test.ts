@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { chat } from '@/core/chat'
 import { me } from '@/core/me'
 import { meState } from '@/core/meState'
 import { useScreen } from '@/core/screen'
@@ -7,7 +8,7 @@ import { usePlatform } from '@/platform'
 import { fakeDevice } from '@/platform/device'
 import { createFakePush } from '@/platform/push'
 import { account, HOME_VIEW, joinedText, playingForOf } from './accountModel'
-import type { AccountAnswer, AccountPlayer, AccountScreen } from './accountTypes'
+import type { AccountAnswer, AccountPlayer, AccountScreen, AccountTarget } from './accountTypes'
 
 const player = (
   id: number,
@@ -270,5 +271,167 @@ describe('home answers of the wrong shape', () => {
     expect(screen.data.title).toBe(title)
     expect(me.getMessageText()).toBe(text)
     expect(me.isResting()).toBe(false)
+  })
+})
+
+describe('the player selects of the points screens', () => {
+  const withBoosts = (id: number, bought: number, buyable: number): AccountPlayer => ({
+    fields: { id, first_name: 'P', last_name: String(id) },
+    career: { id_career: 3 },
+    boosts: { bought, buyable },
+  })
+  const SKILLPOINTS_PLACEHOLDER = { label: 'Choose a player first', value: 0 }
+  const EQUIPMENT_PLACEHOLDER = { label: 'Equip on player..', value: 0 }
+
+  it.each([
+    { name: 'id as number', players: [player(31, 77), player(7, 77)], selected: 7, at: 2 },
+    { name: 'id as text', players: [player(31, 77), player(7, 77)], selected: '31', at: 1 },
+    { name: 'not among the players', players: [player(31, 77)], selected: 99, at: 0 },
+    { name: 'none selected', players: [player(31, 77)], selected: -1, at: 0 },
+    { name: 'no players', players: [], selected: 31, at: 0 },
+  ])('$name: both selects choose entry $at', ({ players, selected, at }) => {
+    account.setType('rovazizodu')
+    account.setSelectedPlayer(selected)
+    const screen = useScreen<AccountTarget>({ data: { players }, count: { players: 0, clubs: 0 }, form: {} })
+    account.updateSelectors(screen)
+    const form = screen.form as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any -- read in tests
+    expect(form.options.players[0]).toEqual(SKILLPOINTS_PLACEHOLDER)
+    expect(form.options.customEquipmentPlayers[0]).toEqual(EQUIPMENT_PLACEHOLDER)
+    expect(form.options.players).toHaveLength(players.length + 1)
+    expect(form.players).toBe(form.options.players[at])
+    expect(form.equipmentPlayer).toBe(form.options.customEquipmentPlayers[at])
+    expect(account.getSelectedPlayer()).toBe(selected)
+  })
+
+  it.each([
+    { name: 'with boosts', player: withBoosts(31, 2, 5), label: 'P 31 2 / 5' },
+    { name: 'without boosts', player: player(31, 77), label: 'P 31' },
+  ])('$name the skillpoints label is "$label"; the equipment label the name alone', ({ player, label }) => {
+    const screen = useScreen<AccountTarget>({
+      data: { players: [player] },
+      count: { players: 0, clubs: 0 },
+      form: {},
+    })
+    account.updateSelectors(screen)
+    const options = (screen.form as { options: Record<string, unknown[]> }).options
+    expect(options.players[1]).toEqual({ value: 31, careerId: player.career?.id_career, label })
+    expect(options.customEquipmentPlayers[1]).toEqual({ value: 31, label: 'P 31' })
+  })
+
+  it('a points read shows the placeholders before the answer and the players after it', async () => {
+    const http = scriptedHttp()
+    account.setType('rovazizoduSpend')
+    account.setSelectedPlayer('7')
+    const screen = useScreen<AccountTarget>({ data: {}, count: { players: 0, clubs: 0 }, form: {} })
+    const over = account.get(5, 'coach', screen)
+    const form = screen.form as Record<string, { label?: string; value?: unknown }[] | { value?: unknown }>
+    expect((form.players as { value: unknown }).value).toBe(0)
+    http.answer(
+      okResponse({
+        status: 'SUCCESS',
+        ret: { fields: { id: 5, username: 'coach' }, players: [withBoosts(7, 1, 3)] },
+      }),
+    )
+    await over
+    expect((form.players as { value: unknown }).value).toBe(7)
+    expect((form.equipmentPlayer as { value: unknown }).value).toBe(7)
+  })
+})
+
+describe('the private chat with a shown account', () => {
+  it.each([
+    { viewer: 77, shown: 812, id: 'u-77-812' },
+    { viewer: 900, shown: 812, id: 'u-812-900' },
+    { viewer: 812, shown: '812', id: 'u-812-812' },
+  ])('account $shown shown to $viewer opens $id', ({ viewer, shown, id }) => {
+    meState.id_account = viewer
+    const open = vi.spyOn(chat, 'openChat').mockImplementation(() => undefined)
+    account.openChat({ fields: { id: shown, username: 'owl' }, forum: { picture: '' } })
+    expect(open).toHaveBeenCalledWith({ id, text: 'owl', icon: expect.any(String) })
+  })
+
+  it.each([
+    { picture: '', id: 812, icon: 'images/fb/avatar6.png' },
+    { picture: 'x', id: 14, icon: 'images/fb/avatar1.png' },
+    { picture: undefined, id: 13, icon: 'images/fb/avatar0.png' },
+    { picture: 'images/avatars/avatar7.png', id: 14, icon: '/images/avatars/avatar7.png' },
+  ])('picture "$picture" of account $id: icon $icon', ({ picture, id, icon }) => {
+    const open = vi.spyOn(chat, 'openChat').mockImplementation(() => undefined)
+    account.openChat({ fields: { id, username: 'scout' }, forum: { picture } })
+    expect(open.mock.calls[0][0].icon).toBe(icon)
+  })
+
+  it('nothing opens before the account is laid out', () => {
+    const open = vi.spyOn(chat, 'openChat').mockImplementation(() => undefined)
+    account.openChat({})
+    expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('the registry fill before the answer', () => {
+  const profileScreen = () => useScreen<AccountTarget>({ data: {}, count: { players: 0, clubs: 0 } })
+  const own = (id: number): AccountPlayer => ({
+    fields: { id, id_account: 5, first_name: 'Own', last_name: String(id) },
+  })
+
+  it.each([
+    { name: 'the own account, a map of two', synched: [own(31), own(7)], asked: 5, ids: [7, 31] },
+    { name: 'the own account, a registry that cannot be read', synched: [], asked: 5, ids: [] },
+    { name: 'another account', synched: [own(31)], asked: 14, ids: [] },
+  ])('$name: players $ids', async ({ synched, asked, ids }) => {
+    if (synched.length) me.synchAll('player', synched)
+    else localStorage.setItem('myPlayers', 'not a registry')
+    scriptedHttp()
+    account.setType('profile')
+    const screen = profileScreen()
+    void account.get(asked, null, screen)
+    await settle()
+    expect(screen.data.players?.map((p) => p.fields.id)).toEqual(ids)
+    expect(screen.count.players).toBe(ids.length)
+    expect(screen.data.playingFor).toEqual([])
+  })
+
+  it('an answer that came first is not overwritten', async () => {
+    me.synchAll('player', [own(31)])
+    const http = scriptedHttp()
+    account.setType('profile')
+    const screen = profileScreen()
+    const over = account.get(5, null, screen)
+    http.answer(okResponse({ status: 'SUCCESS', ret: { fields: { id: 5, username: 'coach' }, players: [] } }))
+    await over
+    await settle()
+    expect(screen.data.players).toEqual([])
+  })
+
+  it('a screen that holds a players list keeps it', async () => {
+    me.synchAll('player', [own(31)])
+    scriptedHttp()
+    account.setType(HOME_VIEW)
+    const screen = homeScreen()
+    void account.get(5, null, screen)
+    await settle()
+    expect(screen.data.players).toEqual([])
+  })
+})
+
+describe('laying out the profile view', () => {
+  it.each([
+    { view: 'profile', awards: { awards: '4' }, count: 4 },
+    { view: 'profile', awards: { awards: 'many' }, count: 0 },
+    { view: HOME_VIEW, awards: { awards: 4 }, count: 7 },
+  ])('$view with $awards: the award count $count', ({ view, awards, count }) => {
+    const screen = homeScreen()
+    screen.count.awards = 7
+    account.updateView({ fields: { id: 5, username: 'coach' }, awardsCount: awards }, screen, view)
+    expect(screen.count.awards).toBe(count)
+  })
+
+  it('a changed account brings its calendar; the same again does not', () => {
+    const screen = homeScreen()
+    const ret = { fields: { id: 14, username: 'scout' } }
+    account.updateView(ret, screen, 'profile', { season: 9, day: 2, days: 61 })
+    expect(me.get('season')).toBe(9)
+    account.updateView(ret, screen, 'profile', { season: 10, day: 2, days: 61 })
+    expect(me.get('season')).toBe(9)
   })
 })

@@ -1,42 +1,39 @@
 /**
  * The `account` service: loads one game account (`ACCOUNTS`) into the current screen under a view name that
- * decides which parts are asked for, and derives what the screen shows from the answer. The home screen is
- * its first view.
+ * decides which parts are asked for (home, profile, the points screens), and derives what the screen shows
+ * from the answer. It works on one screen at a time, the one named last by `get`, `init` or `setScope`.
  */
 import type { HelpRecord } from '@/core/help'
 import { reactive } from 'vue'
-import type { Args } from '@/core/AJAX'
 import { isRecord, recordsWithFields } from '@/core/answers'
+import { chat } from '@/core/chat'
 import { MONTHS, MS_PER_SECOND } from '@/core/datePattern'
 import { sameId } from '@/core/ids'
 import { me } from '@/core/me'
+import type { Timestamp } from '@/core/registry'
 import { readInto } from '@/core/requests'
+import { isCurrent } from '@/core/screen'
 import { tr } from '@/core/tr'
 import { platform } from '@/platform'
 import { USER_WALL, wall } from '@/features/wall/wallModel'
 import type { WallPost } from '@/features/wall/wallTypes'
+import { awardTotal } from './accountAwards'
+import { chatIcon, privateChatId } from './accountChat'
 import { accountHelp } from './accountHelp'
+import { registryPlayers } from './accountRegistry'
+import { NONE_SELECTED, playerSelectors } from './accountSelectors'
 import type {
   AccountAnswer,
   AccountClub,
   AccountData,
   AccountPlayer,
-  AccountScreen,
+  AccountTarget,
   Id,
   PlayingFor,
 } from './accountTypes'
+import { accountArgs, hasPlayerSelects, HOME_VIEW, noAccountId } from './accountViews'
 
-export const HOME_VIEW = 'home'
-
-const SELECTORS: Record<string, () => string> = {
-  // The push part exists only where the device can take pushes.
-  home: () =>
-    'fields,forum,players=fields-profile-career-club,clubs,' +
-    (me.pushPossible() ? 'push,' : '') +
-    'posts=fields,user',
-}
-const DEFAULT_SELECTOR =
-  'fields,last_login,forum,awardsCount,players=fields-profile-career,clubs,posts=fields,user'
+export { HOME_VIEW } from './accountViews'
 
 /** Subscriptions the nudge leaves alone: the user has decided. */
 const SETTLED_SUBSCRIPTIONS = ['active', 'disabled']
@@ -93,10 +90,13 @@ function sinceText(ret: AccountAnswer): string {
 }
 
 export const account = reactive({
-  scopePointer: null as AccountScreen | null,
+  scopePointer: null as AccountTarget | null,
   view: 'accountProfile',
+  /** The account asked for; after each laid-out answer, the loaded account's id. 0: none. */
   idAccount: 0 as Id,
   username: '',
+  /** The player the points screens' selects preselect; -1: none. */
+  selectedPlayer: NONE_SELECTED as Id,
 
   setType(view: string): void {
     this.view = view
@@ -106,53 +106,131 @@ export const account = reactive({
     return this.view
   },
 
-  /** Loads the account (by id, else by user name) into `screen`; resolves once the read is over. */
+  /** Makes `screen` the current one without loading anything. */
+  init(screen: AccountTarget): void {
+    this.scopePointer = screen
+  },
+
+  setScope(screen: AccountTarget): void {
+    this.scopePointer = screen
+  },
+
+  /**
+   * Loads the account (by id, else by user name) into `screen` in the view last set; resolves once the read
+   * is over. Until the answer comes the screen shows what is known already: the title, the placeholder
+   * selects, and the signed-in account's own players from the registry.
+   */
   get(
     userId: Id | null | undefined,
     username: string | null | undefined,
-    screen: AccountScreen,
+    screen: AccountTarget,
   ): Promise<boolean> {
     this.scopePointer = screen
-    this.idAccount = userId ?? 0
+    this.idAccount = noAccountId(userId) ? 0 : (userId as Id)
     this.username = username ?? ''
     const view = this.view
-    const selector = Object.hasOwn(SELECTORS, view) ? SELECTORS[view]() : DEFAULT_SELECTOR
-    const args: Args = { get: selector }
-    if (!sameId(this.idAccount, 0) && this.idAccount !== '') args.id_account = this.idAccount
-    else if (this.username) args.username = this.username
     // A failed account read with no stored copy names the reader's own reason: the server may be down.
-    return readInto<AccountAnswer>(screen, 'ACCOUNTS', args, (ret) => account.updateView(ret, screen, view), {
-      readerFailureText: true,
-      shape: isAccountAnswer,
-    })
+    const over = readInto<AccountAnswer>(
+      screen,
+      'ACCOUNTS',
+      accountArgs(view, this.idAccount, this.username),
+      (ret, answer) => account.updateView(ret, screen, view, answer.timestamp),
+      { readerFailureText: true, shape: isAccountAnswer },
+    )
+    this.updateTitle(screen)
+    if (hasPlayerSelects(view)) this.updateSelectors(screen)
+    if (isRecord(screen.data) && screen.data.players === undefined) {
+      void this.fillFromRegistry(screen, view, this.idAccount)
+    }
+    return over
+  },
+
+  /** The own players the registry holds, for a screen that has no players list yet. */
+  async fillFromRegistry(screen: AccountTarget, view: string, idAccount: Id): Promise<void> {
+    const players = await registryPlayers(idAccount)
+    // The answer may have come first, or the user may have moved on: neither is overwritten.
+    if (screen.data.players !== undefined || !isCurrent(screen)) return
+    screen.data.players = players
+    this.updatePlayingFor(screen, view)
+    screen.count.players = players.length
   },
 
   /** Lays one accepted answer out on `screen`: the stored copy first, then the fresh one, alike. */
-  updateView(ret: AccountAnswer, screen: AccountScreen, view: string): void {
+  updateView(ret: AccountAnswer, screen: AccountTarget, view: string, timestamp?: Timestamp | null): void {
+    // The calendar follows an account that changed since the screen last showed it.
+    me.synch('accounts', ret, screen.data, timestamp)
     const players = recordsWithFields<AccountPlayer>(ret.players)
     const clubs = recordsWithFields<AccountClub>(ret.clubs)
     const data: AccountData = { ...ret, players, clubs }
     if (ret.posts !== undefined) data.posts = recordsWithFields<WallPost>(ret.posts)
-    data.title = ret.fields?.username
     data.when = sinceText(ret)
     data.joined = joinedText(ret.fields?.join_date)
-    data.playingFor = view === HOME_VIEW ? playingForOf(players) : []
     screen.data = data
     if (ret.fields?.id !== undefined) this.idAccount = ret.fields.id
     // An answer without the part keeps the count it had.
     if (Array.isArray(ret.players)) screen.count.players = players.length
     if (Array.isArray(ret.clubs)) screen.count.clubs = clubs.length
+    if (ret.awardsCount !== undefined && view !== HOME_VIEW) screen.count.awards = awardTotal(ret.awardsCount)
     if (wall.scopePointer === screen && sameId(wall.getType(), USER_WALL) && ret.fields?.id !== undefined) {
       wall.setId(ret.fields.id)
     }
     // Every own player and club, so that the registry is whole once the home screen has loaded.
     me.synchAll('player', players)
     me.synchAll('teams', clubs)
-    if (view === HOME_VIEW && data.playingFor.length <= 1 && data.playingFor[0]) {
-      me.setForm(`player_${data.playingFor[0].id}`, 1)
-    }
     // A stored copy may name a push id the server has replaced since: only the fresh answer counts.
     if (!screen.cachedCopy && ret.push && me.pushPossible()) this.nudgePush(ret.push)
+    this.updateTitle(screen)
+    this.updatePlayingFor(screen, view)
+    if (hasPlayerSelects(view)) this.updateSelectors(screen)
+  },
+
+  /** The header shows the account's user name once the screen holds the account. */
+  updateTitle(screen?: AccountTarget | null): void {
+    const target = screen ?? this.scopePointer
+    if (isRecord(target?.data) && target.data.fields) target.data.title = target.data.fields.username
+  },
+
+  /** The home view's player groups; a single group is opened. Other views have none. */
+  updatePlayingFor(screen: AccountTarget, view: string): void {
+    const groups = view === HOME_VIEW ? playingForOf(screen.data.players ?? []) : []
+    screen.data.playingFor = groups
+    if (groups.length === 1) me.setForm(`player_${groups[0].id}`, 1)
+  },
+
+  /** Fills the points screens' two player selects from the screen's players, preselecting the selected one. */
+  updateSelectors(screen?: AccountTarget | null): void {
+    const target = screen ?? this.scopePointer
+    if (!target || !isRecord(target.form)) return
+    const form = target.form
+    if (!isRecord(form.options)) form.options = {}
+    const options = form.options as Record<string, unknown>
+    const made = playerSelectors(target.data?.players ?? [], this.selectedPlayer)
+    options.players = made.players
+    options.customEquipmentPlayers = made.customEquipmentPlayers
+    form.players = made.player
+    form.equipmentPlayer = made.equipmentPlayer
+  },
+
+  setSelectedPlayer(playerId: Id): void {
+    this.selectedPlayer = playerId
+  },
+
+  getSelectedPlayer(): Id {
+    return this.selectedPlayer
+  },
+
+  /** Opens the private chat of the signed-in account and the laid-out account. */
+  openChat(data: Partial<AccountData> | null | undefined): void {
+    const fields = data?.fields
+    const viewer = me.getIdAccount()
+    if (!fields || viewer === undefined) return
+    const chatId = privateChatId(viewer, fields.id)
+    if (!chatId) return
+    chat.openChat({
+      id: chatId,
+      text: typeof fields.username === 'string' ? fields.username : '',
+      icon: chatIcon(data.forum?.picture, fields.id),
+    })
   },
 
   nudgePush(push: NonNullable<AccountAnswer['push']>): void {

@@ -31,6 +31,8 @@ export interface AccountPlayer {
   profile?: { value?: number | string }
   career?: { career?: string; id_career?: Id; games_this_tier?: number | string }
   club?: { id?: Id; name?: string } | null
+  /** Career stages whose extra skillpoints are bought, and those that can be bought (points views). */
+  boosts?: { bought?: number | string; buyable?: number | string } | null
   [key: string]: unknown
 }
 
@@ -41,9 +43,20 @@ export interface AccountClub {
     name?: string
     id_country?: Id
     career?: string
+    /** The season and day up to which the owner holds the club. */
+    how_long?: number | string
+    how_long_day?: number | string
     [key: string]: unknown
   }
   [key: string]: unknown
+}
+
+/** The award counts of an account, as the profile shows them. */
+export interface AwardsCount {
+  awards?: number | string
+  team_awards?: number | string
+  player_awards?: number | string
+  [count: string]: unknown
 }
 
 export interface PushPart {
@@ -57,6 +70,7 @@ export interface AccountAnswer {
   fields?: AccountFields
   forum?: { picture?: string; postcount?: number | string }
   last_login?: { date?: string }
+  awardsCount?: AwardsCount
   players?: AccountPlayer[]
   clubs?: AccountClub[]
   posts?: WallPost[]
@@ -86,7 +100,32 @@ export interface AccountCount {
   awards?: number
 }
 
-export interface AccountScreen extends ScreenBase {
-  data: AccountData
+/**
+ * A screen the account service writes into. Its `data` may be empty until the first answer: the profile
+ * starts with nothing, the home screen with empty lists.
+ */
+export interface AccountTarget extends ScreenBase {
+  data: Partial<AccountData>
   count: AccountCount
+}
+
+/** A screen whose `data` holds the lists from the start (the home screen). */
+export interface AccountScreen extends AccountTarget {
+  data: AccountData
+}
+
+/** One choice of the points screens' player selects; `value` 0 is the placeholder. */
+export interface PlayerChoice {
+  label: string
+  value: Id
+  careerId?: Id
+}
+
+/** The two player selects of the points screens, as `updateSelectors` fills them. */
+export interface PlayerSelectors {
+  players: PlayerChoice[]
+  customEquipmentPlayers: PlayerChoice[]
+  /** The chosen entries: the same position in both lists. */
+  player: PlayerChoice
+  equipmentPlayer: PlayerChoice
 }
