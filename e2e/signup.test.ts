@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakesReady, test, type StandInControls } from './fixtures'
+import { expect, newSocialAccount, test, type StandInControls } from './fixtures'
 import { expectWithinPhone } from './layout'
 
 const HOME = /#\/home\/?$/
@@ -123,19 +123,6 @@ test.describe('password recovery', () => {
 })
 
 test.describe('user-name choice', () => {
-  async function newSocialAccount(page: Page) {
-    await page.goto('/?fakes#/login')
-    await fakesReady(page)
-    await page.evaluate(() => {
-      const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
-      fakes.platform.socialLogin = {
-        login: async () => ({ userID: 'social-300', accessToken: 'social-access-300' }),
-      }
-    })
-    await page.getByRole('button', { name: 'facebook connect' }).click()
-    await expect(page).toHaveURL(/#\/set_username\/$/)
-  }
-
   test('a free name is taken on, stored, and carried by the next chat sign-in', async ({ page, standIn }) => {
     await newSocialAccount(page)
     const id = await stored(page, 'id_account')

@@ -75,11 +75,17 @@ export const accountSignup = {
       'ACCOUNTS',
       signupArgs(credentials),
       (_ret, answer) => {
-        const session = answer.ret.return
-        if (!isRecord(session)) throw new TypeError('no session record')
-        tutorial.setStep(stepAfterSignup(Number(tutorial.getStepNum())))
-        me.login({ ...answer, ret: session } as unknown as Parameters<typeof me.login>[0])
+        if (!isRecord(answer.ret.return)) throw new TypeError('no session record')
         void shell.go(HOME_PATH)
+      },
+      {
+        // The new account is signed in even when the user has left the form meanwhile.
+        account: (_ret, answer) => {
+          const session = answer.ret.return
+          if (!isRecord(session)) return
+          tutorial.setStep(stepAfterSignup(Number(tutorial.getStepNum())))
+          me.login({ ...answer, ret: session } as unknown as Parameters<typeof me.login>[0])
+        },
       },
     )
   },
@@ -101,12 +107,16 @@ export const accountSignup = {
       'SET_USERNAME',
       setUsernameArgs(credentials, me.getIdAccount()),
       (ret) => {
-        // The sockets sign in with the stored user name: it must be the account's new one.
-        const name = credentials.username ?? ''
-        meState.username = name
-        saveLocalStorage('username', name)
         const moved = shell.go(HOME_PATH)
         me.setMessageForNextScreen(ret.message, 'Info', moved)
+      },
+      {
+        // The sockets sign in with the stored user name: it must be the account's new one, screen or not.
+        account: () => {
+          const name = credentials.username ?? ''
+          meState.username = name
+          saveLocalStorage('username', name)
+        },
       },
     )
   },
