@@ -159,6 +159,23 @@ export async function fakesReady(page: Page): Promise<void> {
   await page.waitForFunction(() => '__fakes' in window)
 }
 
+/**
+ * Signs in through the fake social login as an account the stand-in has never seen (its social id 300):
+ * it lands on the user-name choice.
+ */
+export async function newSocialAccount(page: Page): Promise<void> {
+  await page.goto('/?fakes#/login')
+  await fakesReady(page)
+  await page.evaluate(() => {
+    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
+    fakes.platform.socialLogin = {
+      login: async () => ({ userID: 'social-300', accessToken: 'social-access-300' }),
+    }
+  })
+  await page.getByRole('button', { name: 'facebook connect' }).click()
+  await expect(page).toHaveURL(/#\/set_username\/$/)
+}
+
 /** A stand-in of its own serving another build (the product build, say); `stop` ends it. */
 export async function startStandInWith(
   dist: string,

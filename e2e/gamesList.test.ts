@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { LONG_WORD } from '../server/hostile'
-import { expect, fakesReady, test } from './fixtures'
+import { expect, newSocialAccount, test } from './fixtures'
 import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 
 import {
@@ -162,16 +162,7 @@ test('a new social account: no players, then a created player is undrafted and D
   page,
   standIn,
 }) => {
-  await page.goto('/?fakes#/login')
-  await fakesReady(page)
-  await page.evaluate(() => {
-    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
-    fakes.platform.socialLogin = {
-      login: async () => ({ userID: 'social-300', accessToken: 'social-access-300' }),
-    }
-  })
-  await page.getByRole('button', { name: 'facebook connect' }).click()
-  await expect(page).toHaveURL(/#\/set_username\/$/)
+  await newSocialAccount(page)
 
   await page.goto('/?fakes#/games/')
   await expect(page.getByText('You have no players')).toBeVisible()

@@ -10,7 +10,17 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { maskQuery, maskSecrets, parseQuery } from './query'
-import { answer, faults, findControl, findModule, requestLog, sessionAccount, str, type Fault } from './core'
+import {
+  answer,
+  faults,
+  findControl,
+  findModule,
+  isOpen,
+  requestLog,
+  sessionAccount,
+  str,
+  type Fault,
+} from './core'
 import { clock, resetWorld } from './world'
 import {
   dropSocket,
@@ -151,7 +161,7 @@ async function handleApi(
   if (!entry) return json(req, res, 404, answer('FAILURE', { message: `Unknown module ${module}` }))
   const token = str(args.token)
   const idAccount = sessionAccount(token)
-  if (!entry.open && idAccount === null) {
+  if (!isOpen(entry, verb) && idAccount === null) {
     return json(req, res, 200, answer('FAILURE', { message: 'Your session is not valid any more. #ERR' }))
   }
   const handler = entry.handlers[verb]

@@ -24,8 +24,8 @@ export type Handler = (request: ModuleRequest) => ServerAnswer | Promise<ServerA
 
 interface ModuleEntry {
   handlers: Partial<Record<Verb, Handler>>
-  /** Modules reachable without a session (sign-in, sign-up, recovery). */
-  open: boolean
+  /** The verbs reachable without a session (sign-in, sign-up, recovery). */
+  openVerbs: Set<Verb>
 }
 
 const modules = new Map<string, ModuleEntry>()
@@ -35,10 +35,15 @@ export function defineModule(
   handlers: Partial<Record<Verb, Handler>>,
   options: { open?: boolean } = {},
 ): void {
-  const entry = modules.get(name) ?? { handlers: {}, open: false }
+  const entry = modules.get(name) ?? { handlers: {}, openVerbs: new Set<Verb>() }
   Object.assign(entry.handlers, handlers)
-  entry.open = entry.open || !!options.open
+  // Openness goes with the handlers given here: a module's other verbs keep their session check.
+  if (options.open) for (const verb of Object.keys(handlers)) entry.openVerbs.add(verb)
   modules.set(name, entry)
+}
+
+export function isOpen(entry: ModuleEntry, verb: Verb): boolean {
+  return entry.openVerbs.has(verb)
 }
 
 export function findModule(name: string): ModuleEntry | undefined {

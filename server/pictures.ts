@@ -17,7 +17,13 @@ export const escapeXml = (text: string) =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   )
 
+/** The site's small start-up picture of the password and user-name screens. */
+const STARTUP =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 64 64">' +
+  '<circle cx="32" cy="32" r="30" fill="#e8702a"/><path d="M2 32h60M32 2v60" stroke="#161b2b" stroke-width="2"/></svg>'
+
 export function pictureFor(path: string): string | null {
+  if (/^\/images\/startup\/[\w.-]+$/.test(path)) return STARTUP
   const match = /^\/images\/(avatars|teams|icons|flags|fb)\/([\w.-]+)$/.exec(path)
   if (!match) return null
   const [, kind, file] = match

@@ -3,7 +3,6 @@ import { defineModule, ok, refuse, str } from '../core'
 import { newToken, sessions } from '../world'
 import { accounts } from '../state/accounts'
 import { playerRecord } from '../state/players'
-import { passwordDigest } from '../../src/core/digest'
 
 export function signInAnswer(idAccount: number, token: string) {
   const account = accounts.get(idAccount)!
@@ -40,7 +39,7 @@ defineModule(
       const account = [...accounts.values()].find(
         (a) => a.username.toLowerCase() === name || a.email.toLowerCase() === name,
       )
-      if (!account || passwordDigest(account.password) !== str(args.password)) {
+      if (!account || account.password !== str(args.password)) {
         return refuse('Wrong username or password')
       }
       return signInAnswer(account.id, newToken(account.id))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findModule, type ServerAnswer } from '../core'
+import { findModule, isOpen, type ServerAnswer } from '../core'
 import { resetWorld, sessions } from '../world'
 import { accounts } from '../state/accounts'
 import { SEEDED_SOCIAL_USER, socialAccessToken } from '../seed/accounts'
@@ -28,7 +28,8 @@ beforeEach(() => resetWorld())
 
 describe('FACEBOOK_CONNECT', () => {
   it('needs no session', () => {
-    expect(findModule('FACEBOOK_CONNECT')?.open).toBe(true)
+    const entry = findModule('FACEBOOK_CONNECT')
+    expect(entry && isOpen(entry, 'PUT')).toBe(true)
   })
 
   it('signs the seeded social user in to the existing account', async () => {

@@ -1,4 +1,5 @@
 /** Accounts, players and clubs as the stand-in holds them while it runs (rebuilt from the seed on reset). */
+import { passwordDigest } from '../../src/core/digest'
 import { onReset } from '../world'
 import {
   ACCOUNTS,
@@ -27,7 +28,9 @@ onReset(() => {
   clubs.clear()
   socialLinks.clear()
   for (const link of SOCIAL_LINKS) socialLinks.set(link.userId, link.idAccount)
-  for (const a of ACCOUNTS) accounts.set(a.id, { ...a, playerIds: [], clubIds: [] })
+  // The stand-in, like the server, holds only the digest the device sends, never a password.
+  for (const a of ACCOUNTS)
+    accounts.set(a.id, { ...a, password: passwordDigest(a.password), playerIds: [], clubIds: [] })
   for (const p of PLAYERS) {
     players.set(p.id, { ...p })
     accounts.get(p.id_account)?.playerIds.push(p.id)

@@ -223,7 +223,7 @@ export function sendWrite<T = unknown>(
   verb: WriteVerb,
   module: string,
   args: Args,
-  show?: (ret: T) => void,
+  show?: (ret: T, answer: ServerAnswer<T>) => void,
   options: WriteOptions<T> = {},
 ): Promise<boolean> {
   const endsWith = options.keepSession ? undefined : screen
@@ -267,7 +267,7 @@ export function sendWrite<T = unknown>(
         const message = messageOf(answer)
         if (message !== undefined && message !== null && message !== '') me.setMessage(message)
         try {
-          show?.(answer.ret as T)
+          show?.(answer.ret as T, answer as ServerAnswer<T>)
         } catch (error) {
           console.warn(`${module}: an answer of the wrong shape`, error)
           me.setError('REST', screen)
