@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PROJECT_NUMBER?: string
   readonly VITE_SOCIAL_APP_ID?: string
   readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_REVIEW_URL_IOS?: string
+  readonly VITE_REVIEW_URL_ANDROID?: string
+  readonly VITE_REVIEW_URL_WINDOWSPHONE?: string
+  readonly VITE_REVIEW_URL_BROWSER?: string
   readonly VITE_FAKE_PLATFORM?: string
   readonly VITE_TEST_SWITCHES?: string
 }

@@ -20,7 +20,7 @@ async function playerIdOf(page: Page): Promise<string> {
   return match[1]
 }
 
-test('a new account is guided from creating a player to its league and on to the games', async ({
+test('a new account is guided from creating a player to its league, the games and on to the points', async ({
   page,
   standIn,
 }) => {
@@ -155,4 +155,40 @@ test('a new account is guided from creating a player to its league and on to the
     id: String(MEADOW_LEAGUE),
     t_step: String(VIEW_LEAGUE_STEP + 1),
   })
+
+  // 10 homepage: the game list passes the tour on to the home item of the footer
+  await page
+    .locator('.shell-footer')
+    .getByRole('button', { name: /^Games\b/ })
+    .click()
+  await expect(page).toHaveURL(/#\/games\/$/)
+  await expect(tip(page, 'Players and clubs you manage are here')).toBeVisible()
+  await page
+    .locator('.shell-footer')
+    .getByRole('button', { name: /^Home\b/ })
+    .click()
+  await expect(page).toHaveURL(/#\/home\/?$/)
+
+  // 11 rovazizodu: the balance button leads to the hub, whose first visit asks for the next question
+  await expect(tip(page, 'To get your own team use RovaZizodu')).toBeVisible()
+  await page.getByTestId('points').click()
+  await expect(page).toHaveURL(/#\/rovazizodu\/$/)
+  await expect.poll(() => standIn.requests({ module: 'TUTORIAL_QUESTIONS', verb: 'PUT' })).toHaveLength(1)
+
+  // 12 rovazizodu-earn: the spend entry says what else points buy; a second visit asks nothing more
+  const spendTip = tip(page, 'You can also get extra skillpoints, custom equipment, a superstar player')
+  await expect(spendTip).toBeVisible()
+  await goInside(page, '/home/')
+  await expect(page.getByTestId('points')).toBeVisible()
+  await page.getByTestId('points').click()
+  await expect(spendTip).toBeVisible()
+  expect(await standIn.requests({ module: 'TUTORIAL_QUESTIONS', verb: 'PUT' })).toHaveLength(1)
+
+  // The earning screen ends the tour: its reads carry no step any more
+  await page.getByTestId('pointsGet').click()
+  await expect(page).toHaveURL(/#\/rovazizodu\/get\/$/)
+  await expect(page.getByTestId('translations')).toBeVisible()
+  await expect(page.getByTestId('balance')).toHaveCount(1)
+  await expect(page.getByRole('tooltip')).toHaveCount(0)
+  expect((await standIn.requests({ module: 'ACCOUNTS', verb: 'GET' })).at(-1)).not.toHaveProperty('t_step')
 })

@@ -25,4 +25,9 @@ export const config = {
   pushProjectNumber: env.VITE_PUSH_PROJECT_NUMBER || '000000000000',
   socialAppId: env.VITE_SOCIAL_APP_ID || 'stand-in-social-app',
   contactEmail: env.VITE_CONTACT_EMAIL || 'support@example.test',
+  /** The store pages where the app is reviewed, per platform. */
+  reviewUrlIos: env.VITE_REVIEW_URL_IOS || 'https://apps.example.test/review/vexaball',
+  reviewUrlAndroid: env.VITE_REVIEW_URL_ANDROID || 'https://play.example.test/app/vexaball',
+  reviewUrlWindowsPhone: env.VITE_REVIEW_URL_WINDOWSPHONE || 'https://store.example.test/review/vexaball',
+  reviewUrlBrowser: env.VITE_REVIEW_URL_BROWSER || 'https://webstore.example.test/vexaball/reviews',
 }

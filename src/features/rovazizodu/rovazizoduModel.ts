@@ -1,6 +1,6 @@
 /**
- * The `rovazizodu` points service, as far as the team profile's buy mode uses it: which screen the points
- * operations work for, and the purchase of a team for one to three seasons.
+ * The `rovazizodu` points service: which screen the points operations work for, the help of the points
+ * pages, and the purchase of a team for one to three seasons.
  */
 import { reactive } from 'vue'
 import { isRecord } from '@/core/answers'
@@ -10,6 +10,8 @@ import { sendWrite } from '@/core/requests'
 import { routePath } from '@/core/router'
 import type { ScreenBase } from '@/core/screen'
 import { SC } from '@/core/shellState'
+import type { HelpRecord } from '@/core/help'
+import { rovazizoduHelp } from './rovazizoduHelp'
 
 /** The seasons a team can be bought for at once. */
 export const BUYABLE_SEASONS = [1, 2, 3] as const
@@ -29,6 +31,10 @@ export const rovazizodu = reactive({
 
   setScope(screen: BuyingScreen): void {
     this.scopePointer = screen
+  },
+
+  getHelp(page: string, item?: string): HelpRecord | string {
+    return rovazizoduHelp(page, item)
   },
 
   /**
