@@ -3,6 +3,7 @@
  * what its controller does as it starts, and the order of its rows.
  */
 import type { RouteLocationRaw } from 'vue-router'
+import { isolated } from '@/core/isolate'
 import type { HelpRecord } from '@/core/help'
 import { idRoute } from '@/core/idRoutes'
 import { me } from '@/core/me'
@@ -126,6 +127,6 @@ export function seenLine(screen: AccountTarget): string {
   const forum = screen.data.forum
   if (!forum) return ''
   // The server's count is set apart, so that no text it sends reorders the line around it.
-  const postcount = `\u2068${String(forum.postcount ?? 0)}\u2069`
+  const postcount = isolated(String(forum.postcount ?? 0))
   return `${tr('seen {when}', { when: screen.data.when ?? '' })}, ${tr('{postcount} posts', { postcount })}`
 }

@@ -10,6 +10,7 @@ import { reactive } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import { isRecord, recordsOf } from '@/core/answers'
 import { COUNTRIES } from '@/core/countries'
+import { isolated } from '@/core/isolate'
 import { isIdText, sameId } from '@/core/ids'
 import { me } from '@/core/me'
 import { readInto, sendWrite } from '@/core/requests'
@@ -87,9 +88,6 @@ function countryOptions(countries: unknown): CountryOption[] {
   }
   return options
 }
-
-/** A server text shown inside a sentence of ours, isolated so that its direction cannot reorder ours. */
-const isolated = (text: string): string => `\u2068${text}\u2069`
 
 export function screenFields(): WcScreen {
   return {
