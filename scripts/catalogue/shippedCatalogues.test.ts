@@ -125,18 +125,22 @@ describe('the checker fails the sample when', () => {
   it.each([
     {
       change: 'a key dropped',
+      says: 'out of the order of the set current',
       edit: (c: Catalogue) => ({ ...c, trln: c.trln.filter(([k]) => k !== at(5)) }),
     },
     {
       change: 'a key moved',
+      says: 'out of the order of the set current',
       edit: (c: Catalogue) => ({ ...c, trln: [c.trln[1], c.trln[0], ...c.trln.slice(2)] }),
     },
     {
       change: 'a key doubled',
+      says: 'the key stands twice',
       edit: (c: Catalogue) => ({ ...c, trln: [...c.trln.slice(0, 3), c.trln[2], ...c.trln.slice(3)] }),
     },
     {
       change: 'a letter outside its range',
+      says: 'U+00E7 lies outside',
       edit: (c: Catalogue) => ({
         ...c,
         trln: c.trln.map(([k, v]): [string, string | null] => [
@@ -145,8 +149,20 @@ describe('the checker fails the sample when', () => {
         ]),
       }),
     },
-  ])('$change', ({ edit }) => {
-    expect(checkChanged(edit)).not.toEqual([])
+    {
+      // No field of the facts exempts a file from keeping the leading "+" of its key.
+      change: 'a training-boost line without its "+"',
+      says: 'leading "+" of the key is lost',
+      edit: (c: Catalogue) => ({
+        ...c,
+        trln: c.trln.map(([k, v]): [string, string | null] => [
+          k,
+          k === '+{value} to your skill' ? '{value} auf deine Fähigkeit' : (v as string | null),
+        ]),
+      }),
+    },
+  ])('$change', ({ edit, says }) => {
+    expect(checkChanged(edit)).toContainEqual(expect.stringContaining(says))
   })
 
   it('its facts count one null entry too many', () => {
