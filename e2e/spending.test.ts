@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './fixtures'
 import { expectWithinPhone } from './layout'
+import { SKILL_CODES } from '../src/core/labels'
 
 const SPEND = '/#/rovazizodu/spend/'
 const OFFERS_READ = 'bought_skillpoints,lifetime_possible_purchases'
@@ -17,7 +18,9 @@ async function openSection(page: Page, testId: string): Promise<void> {
   if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click()
 }
 
-async function openSpending(page: Page): Promise<void> {
+/** Signs in as coach and opens the spending screen once it shows the balance. */
+async function openSpending(page: Page, signIn: (page: Page) => Promise<string>): Promise<void> {
+  await signIn(page)
   await page.goto(SPEND)
   await expect(balance(page)).toHaveText('1,250 RovaZizodu')
 }
@@ -27,8 +30,7 @@ test('own clubs by ownership with their days left; five slots bought without a b
   standIn,
   signIn,
 }) => {
-  await signIn(page)
-  await openSpending(page)
+  await openSpending(page, signIn)
   await openSection(page, 'ownTeam')
   const clubs = page.getByTestId('clubRow')
   await expect(clubs.locator('bdi')).toHaveText(['Harbor Hawks', 'Alpine Owls'])
@@ -60,8 +62,7 @@ test('offers of player 31 by cost; a double-tapped "Buy" sends one purchase; the
   standIn,
   signIn,
 }) => {
-  await signIn(page)
-  await openSpending(page)
+  await openSpending(page, signIn)
   await openSection(page, 'extraSkillpoints')
   const choice = page.getByTestId('spPlayer')
   await choice.selectOption('31')
@@ -149,21 +150,7 @@ test('custom shoes over the balance are refused; under clothing of 30 is made an
   const names = Object.keys(sent.args)
   const first = names.indexOf('method')
   expect(names.slice(first, first + 5)).toEqual(['method', 'type', 'name', 'id_player', 'return'])
-  expect(names.slice(-13)).toEqual([
-    'shooting_inside',
-    'shooting_3pt',
-    'shooting_fg',
-    'dribbling',
-    'passing',
-    'blocking',
-    'rebounding',
-    'stealing',
-    'jumping',
-    'stamina',
-    'strength',
-    'confidence',
-    'speed',
-  ])
+  expect(names.slice(-SKILL_CODES.length)).toEqual([...SKILL_CODES])
   expect(sent.args).toMatchObject({ method: 'customs', type: 'shoes', name: 'Zo', id_player: '31' })
   await expect(balance(page)).toHaveText('1,250 RovaZizodu')
 
@@ -185,9 +172,8 @@ test('a form check stops the design before it is sent, and long names stay withi
   standIn,
   signIn,
 }) => {
-  await signIn(page)
   await standIn.hostileTexts()
-  await openSpending(page)
+  await openSpending(page, signIn)
   await openSection(page, 'customEquipment')
   await page.getByTestId('equipmentName').fill('Z')
   await page.getByTestId('createEquipment').click()

@@ -5,6 +5,7 @@ import { useScreen } from '@/core/screen'
 import { freshSession, okResponse, scriptedHttp, settle } from '@/core/testKit'
 import {
   buyExtraSlots,
+  choosePlayer,
   clubsByOwnership,
   daysLeft,
   getPlayers,
@@ -106,6 +107,20 @@ describe('loading and buying', () => {
     await Promise.all([first, second])
     expect([...spendState.bought]).toEqual(['2', '3'])
     expect(spendState.boughtOf).toBe(7)
+  })
+
+  it('choosing "Choose a player first" asks for player 0 and leaves every stage unreached', async () => {
+    const http = scriptedHttp()
+    const screen = spending(4)
+    screen.form.options = {
+      players: [
+        { label: 'Choose a player first', value: 0 },
+        { label: 'Marco Vale 1 / 3', value: 31, careerId: 4 },
+      ],
+    }
+    void choosePlayer(screen, '0')
+    expect(http.sent[0].url).toMatch(/PLAYER\/GET\/\?.*id_player=0/)
+    expect([1, 4, 11].map((stage) => purchaseable(screen.form, stage))).toEqual([0, 0, 0])
   })
 
   it('a purchase is sent once, marks the stage and the balance, and shows no banner', async () => {
