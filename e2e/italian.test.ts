@@ -48,6 +48,43 @@ test('points: the menu entry reads Vexapoint, and so does the balance after its 
   await expect(page.getByTestId('balance')).toHaveText(`1,250 ${text(POINTS)}`)
 })
 
+/** Opens a section the screen shows closed until the user taps it. */
+async function openSection(page: Page, testId: string): Promise<void> {
+  const heading = page.getByTestId(testId).locator('.sectionTitle')
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click()
+}
+
+const filled = (key: string, values: Record<string, string>): string =>
+  Object.entries(values).reduce((out, [name, value]) => out.replace(`{${name}}`, value), text(key))
+
+test('spending: slot prices read as the priced key with the price filled, the equipment cost ends in Vexapoint', async ({
+  page,
+  signIn,
+}) => {
+  await signIn(page)
+  await openInItalian(page, '/rovazizodu/spend/')
+  await expect(page.getByTestId('balance')).toHaveText(`1,250 ${text(POINTS)}`)
+
+  await openSection(page, 'morePlayers')
+  await expect(page.getByTestId('slots1')).toHaveText(
+    `${text('1 player slot')}${filled('{player_slot_cost} RovaZizodu', { player_slot_cost: '200' })}`,
+  )
+  for (const [count, price] of [
+    ['3', '600'],
+    ['5', '1000'],
+  ]) {
+    const slots = page.getByTestId(`slots${count}`)
+    await expect(slots.locator('.price')).toHaveText(filled('{price} RovaZizodu', { price }))
+    await expect(slots).toContainText(filled('{num} player slots', { num: count }))
+  }
+  expect(text('{price} RovaZizodu')).toBe('{price} RovaZizodu')
+
+  await go(page, '/rovazizodu/spend/customs/31/shoes')
+  const create = page.getByTestId('createEquipment')
+  await expect(create.locator('span').first()).toHaveText(text('Create Equipment'))
+  await expect(create.locator('.price')).toHaveText(new RegExp(`^\\d[\\d,.]* ${text(POINTS)}$`))
+})
+
 test('per-game heads: rebounds and steals get heads of their own in the player search and the all-star draft', async ({
   page,
   signIn,

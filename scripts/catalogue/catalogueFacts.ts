@@ -179,7 +179,15 @@ export function factsProblems(
   const value = new Map(entries)
   const texts = entries.filter((e): e is [string, string] => typeof e[1] === 'string')
 
-  if (facts.counts) countProblems(entries, facts.counts, '').forEach((m) => say(m))
+  if (facts.counts) {
+    countProblems(entries, facts.counts, '').forEach((m) => say(m))
+    // Where the facts allow none of a state, each entry in it is named, so that it can be found.
+    for (const [state, count] of Object.entries(facts.counts) as [CountedState, Count][])
+      if (count === 0)
+        for (const [key, v] of entries)
+          if (!UNCOUNTED.has(key) && stateOf(key, v) === state)
+            say(`${state}, where the facts count none`, key)
+  }
   for (const [area, counts] of Object.entries(facts.byArea ?? {})) {
     const inArea = entries.filter(([key]) => ctx.areas[key]?.kind === area || ctx.areas[key]?.family === area)
     countProblems(inArea, counts, `in ${area}: `).forEach((m) => say(m))
