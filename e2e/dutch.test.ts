@@ -190,10 +190,11 @@ test('tutorial questions stay English with their values; the received list shows
     /^\s*Who won the <b>Hoops<\/b> & Co Cup 1-on-1 competition on day 12 \?\s*$/,
     /^\s*Who owns the best player in the Rookie <i>&amp;<\/i> Sophomore career stats \/ minute ranking \?\s*$/,
   ])
-  // Around them the screen is Dutch.
-  await expect(page.getByRole('columnheader', { name: text('Questions Received') })).toBeVisible()
-  await expect(page.getByRole('button', { name: text('Answer'), exact: true })).toBeVisible()
-  expect(text('Answer')).not.toBe('Answer')
+  // The quiz's own labels are English too; the shell around them is Dutch.
+  await expect(page.getByRole('columnheader', { name: 'Questions Received' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Answer', exact: true })).toBeVisible()
+  await expect(page.getByRole('banner').getByRole('button', { name: text('Search') })).toBeVisible()
+  expect(text('Search')).not.toBe('Search')
 })
 
 test('an account profile: Dutch lines with the join month in English, ages in Dutch hours', async ({
