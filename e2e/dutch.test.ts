@@ -36,12 +36,14 @@ async function chooseDutch(page: Page): Promise<void> {
 
 /**
  * Starts the client afresh with the stored session and language, then opens a screen. A stored language is
- * loaded at start and the screens are rebuilt from the sign-in screen, which leads on to home; once home
- * shows Dutch the client moves inside itself to the address.
+ * loaded at start and the screens are rebuilt from the sign-in screen, which leads on to home; once that
+ * home shows Dutch the client moves inside itself to the address.
  */
 async function openAt(page: Page, path: string): Promise<void> {
   await page.goto('about:blank')
+  const rebuilt = page.waitForURL(/#\/login/)
   await page.goto('/#/home')
+  await rebuilt
   await expect(page).toHaveURL(/#\/home\/?$/)
   await expect(page.locator('.actionLabel').first()).toHaveText(text('Create Player'))
   await goInside(page, path)
@@ -68,8 +70,13 @@ test('a new account in Dutch: every bubble of the tour is English, its values fi
 }) => {
   await page.goto('/__control/blank')
   await chooseDutch(page)
+  const loaded = page.waitForResponse((response) => response.url().endsWith('/locales/nl_NL'))
   await page.goto('/?fakes#/login')
   await fakesReady(page)
+  // The catalogue is in and the sign-in screen rebuilt in Dutch before the user acts.
+  await loaded
+  await expect(page.getByRole('button', { name: text('Login'), exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Netherlands Dutch' })).toBeVisible()
   await page.evaluate((user) => {
     const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
     fakes.platform.socialLogin = { login: async () => user }
