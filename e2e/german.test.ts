@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openMenu, shippedLanguage, sideMenu } from './catalogueSteps'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 import { SEEDED_PLAYER } from '../server/seed/players'
 
 // What only German shows; the texts come from the shipped file, so the test follows what the file says.
@@ -50,4 +51,49 @@ test('a join month of March and the world championship are German too', async ({
   expect(text('WC')).toBe(text('wc'))
   await openMenu(page, text)
   await expect(sideMenu(page).getByRole('button', { name: text('wc'), exact: true })).toBeVisible()
+})
+
+// German runs long (compounds, capitals in column heads): screens of every kind, each with a text it shows.
+const SCREENS: { path: string; shows: string }[] = [
+  { path: `/myPlayer/${SEEDED_PLAYER}`, shows: 'Set Goals' },
+  { path: `/training/${SEEDED_PLAYER}`, shows: 'Training Settings' },
+  { path: '/manageTeam/40', shows: 'Pool Standings' },
+  { path: '/team/77', shows: 'Recent & Upcoming Games' },
+  { path: '/notificationSettings/', shows: 'Do-not-disturb hours' },
+  { path: '/player/create/', shows: 'Set skills' },
+  { path: '/games/', shows: 'Pickup Games' },
+  { path: '/rovazizodu/get/', shows: 'Login Bonuses' },
+  { path: `/equipmentStore/shoes/${SEEDED_PLAYER}/`, shows: 'Practice trainers' },
+]
+
+/** Measures once the screen has stopped sliding in: a sliding screen passes the edge on purpose. */
+async function expectSettledWithinPhone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a instanceof CSSTransition &&
+                a.transitionProperty === 'transform' &&
+                a.playState === 'running',
+            ).length,
+      ),
+    )
+    .toBe(0)
+  await expectWithinPhone(page)
+}
+
+test('German texts keep the screens within the phone', async ({ page, signIn }) => {
+  await page.setViewportSize(PHONE_VIEWPORT)
+  await signIn(page)
+  await openInGerman(page, '/home/')
+  await expectSettledWithinPhone(page)
+  for (const { path, shows } of SCREENS) {
+    await inClient(page, path)
+    await expect(page.locator('.screen:not([inert])').getByText(text(shows)).first()).toBeVisible()
+    await expectSettledWithinPhone(page)
+  }
 })
