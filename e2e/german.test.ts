@@ -63,6 +63,7 @@ const SCREENS: { path: string; shows: string }[] = [
   { path: '/player/create/', shows: 'Set skills' },
   { path: '/games/', shows: 'Pickup Games' },
   { path: '/rovazizodu/get/', shows: 'Login Bonuses' },
+  { path: '/rovazizodu/spend/', shows: 'Your own team' },
   { path: `/equipmentStore/shoes/${SEEDED_PLAYER}/`, shows: 'Practice trainers' },
 ]
 
