@@ -1,15 +1,10 @@
 // The key lint over the client's code and the stand-in's list of server texts, and against the frozen key set
 // (catalogues/keys.current.json). Exits 1 on a finding, one line each (file:line: rule: what). `--list` also
 // prints every key with the places it comes from.
-import { describeFinding, lintFiles } from './keylint/keyLint'
-import { frozenFindings } from './keylint/frozenSet'
-import { readProject } from './keylint/projectFiles'
-import { CURRENT, readAreas, readKeys } from './catalogue/keyFiles'
+import { describeFinding } from './keylint/keyLint'
+import { lintProject } from './keylint/projectLint'
 
-const files = readProject()
-const result = lintFiles(files)
-const current = readKeys(CURRENT)
-const findings = [...result.findings, ...(current ? frozenFindings(result.keys, current, readAreas()) : [])]
+const { files, result, findings } = lintProject()
 
 if (process.argv.includes('--list')) {
   for (const [key, sources] of [...result.keys].sort(([a], [b]) => a.localeCompare(b))) {
@@ -20,5 +15,5 @@ if (process.argv.includes('--list')) {
 for (const group of result.nearTwins)
   console.log(`near twins (kept apart): ${group.map((k) => JSON.stringify(k)).join(' ')}`)
 for (const finding of findings) console.error(describeFinding(finding))
-console.log(`${files.size} files, ${result.keys.size} keys, ${findings.length} findings`)
+console.log(`${files} files, ${result.keys.size} keys, ${findings.length} findings`)
 process.exitCode = findings.length > 0 ? 1 : 0

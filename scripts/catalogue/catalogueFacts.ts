@@ -7,7 +7,7 @@
  * "March" and "WC" are keys the client passes that the described sets lacked: no count includes them, and
  * each must have the state of its siblings (most of the other month names; "wc").
  */
-import { CURRENCY_IN_KEY, type Problem } from './catalogueRules'
+import { CURRENCY_IN_KEY, edgeTabs, type Problem } from './catalogueRules'
 import { writeStatement, type Catalogue, type CatalogueValue } from './catalogueFormat'
 import type { Area } from './keyFreeze'
 
@@ -114,10 +114,6 @@ function range(text: string): [number, number] | undefined {
 
 const inRanges = (code: number, ranges: [number, number][]) => ranges.some(([a, b]) => code >= a && code <= b)
 const codeName = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`
-const edgeTabs = (text: string): [number, number] => [
-  /^\t*/.exec(text)![0].length,
-  /\t*$/.exec(text)![0].length,
-]
 
 function setProblems(file: string, catalogue: Catalogue, facts: Facts, ctx: FactsContext): Problem[] {
   const problems: Problem[] = []

@@ -62,7 +62,8 @@ function sameCounts(a: Map<string, number>, b: Map<string, number>): string[] {
   return differing
 }
 
-const edgeTabs = (text: string): [number, number] => [
+/** The tabs at the start and at the end of a text. */
+export const edgeTabs = (text: string): [number, number] => [
   /^\t*/.exec(text)![0].length,
   /\t*$/.exec(text)![0].length,
 ]

@@ -79,8 +79,10 @@ export function buildOldSets(
       if (!tail.has(key)) say(`${JSON.stringify(key)} is kept as a tail key, but no tail key`)
     keys = keys.filter((key) => !less.has(key) && !(recipe.lessTail && tail.has(key) && !keeping.has(key)))
     for (const own of recipe.own ?? []) {
-      if (keys.includes(own.key) || current.includes(own.key))
+      if (keys.includes(own.key) || current.includes(own.key)) {
         say(`its own key ${JSON.stringify(own.key)} is a current key`)
+        continue
+      }
       const anchor = own.after ?? own.replaces ?? own.before
       if (own.beforeLast || own.atEnd) {
         keys.splice(own.atEnd ? keys.length : Math.max(keys.length - 1, 0), 0, own.key)
