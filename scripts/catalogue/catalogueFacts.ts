@@ -82,8 +82,8 @@ export function countMiss(actual: number, count: Count, total: number): string |
 }
 
 /**
- * The counts `entries` miss. Where the facts allow none of a state, each entry in it is named as well, so
- * that a stray null or empty text is found by its key.
+ * The counts `entries` miss. Where the facts allow no null or no empty text, each such entry is named as
+ * well, so that a stray one is found by its key.
  */
 function countProblems(
   entries: [string, CatalogueValue][],
@@ -97,7 +97,7 @@ function countProblems(
     const miss = countMiss(inState.length, count, counted.length)
     if (miss === undefined) continue
     problems.push({ message: `${where}${inState.length} entries ${state}, the facts say ${miss}` })
-    if (count === 0)
+    if (count === 0 && state !== 'asKey')
       for (const [key] of inState)
         problems.push({ key, message: `${where}${state}, where the facts allow none` })
   }
