@@ -204,6 +204,9 @@ describe('determineLanguage', () => {
     { case: 'a saved empty entry', saved: '', locale: 'de-DE', first: 'en_US', settled: 'en_US' },
     { case: 'a saved code of elsewhere', saved: 'xx_XX', locale: 'de-DE', first: 'en_US', settled: 'en_US' },
     { case: 'the device locale de-DE', saved: null, locale: 'de-DE', first: 'en_US', settled: 'de_DE' },
+    { case: 'the device locale de-AT', saved: null, locale: 'de-AT', first: 'en_US', settled: 'en_US' },
+    { case: 'the device locale nl-NL', saved: null, locale: 'nl-NL', first: 'en_US', settled: 'nl_NL' },
+    { case: 'the device locale nl-BE', saved: null, locale: 'nl-BE', first: 'en_US', settled: 'en_US' },
     { case: 'the device locale en-GB', saved: null, locale: 'en-GB', first: 'en_US', settled: 'en_US' },
     {
       case: 'the device locale zh-Hans-CN',
