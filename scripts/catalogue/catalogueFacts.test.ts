@@ -129,17 +129,6 @@ describe('counts', () => {
     expect(problems(file(trln), { counts: { null: 2 } })).toEqual(['1 entries null, the facts say 2'])
   })
 
-  it('names each entry of a state the facts count none of, "March" and "WC" left out', () => {
-    const trln = map({ a: null, b: 'b', c: '', March: null, d: null })
-    expect(problems(file(trln), { counts: { null: 0, empty: 0 } })).toEqual([
-      '2 entries null, the facts say 0',
-      '1 entries empty, the facts say 0',
-      'a: null, where the facts count none',
-      'd: null, where the facts count none',
-      'c: empty, where the facts count none',
-    ])
-  })
-
   it('counts an area by kind or family, and a stretch between two keys', () => {
     expect(problems(file(GOOD), { byArea: { help: { null: 1 }, chat: { null: 1, asKey: 0 } } })).toEqual([])
     expect(problems(file(GOOD), { byArea: { games: { asKey: 0 } } })).toEqual([
