@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, fakesReady, test } from './fixtures'
+import { expect, fakesReady, socialSignUp, test } from './fixtures'
 import { shippedLanguage } from './catalogueSteps'
 import { ANSWERABLE_QUESTION } from '../server/seed/tutorial'
 import { FREE_PLAYER_SLOTS } from '../src/core/labels'
@@ -63,12 +63,7 @@ test('a new account in Dutch: every bubble of the tour is English, its values fi
   await loaded
   await expect(page.getByRole('button', { name: text('Login'), exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Netherlands Dutch' })).toBeVisible()
-  await page.evaluate((user) => {
-    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
-    fakes.platform.socialLogin = { login: async () => user }
-  }, NEW_SOCIAL_USER)
-  await page.getByRole('button', { name: 'facebook connect' }).click()
-  await expect(page).toHaveURL(/#\/set_username\/$/)
+  await socialSignUp(page, NEW_SOCIAL_USER)
 
   await goInside(page, '/home')
   await expect(tip(page, 'Start by creating a player')).toBeVisible()
