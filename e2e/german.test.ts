@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openMenu, shippedLanguage, sideMenu } from './catalogueSteps'
-import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
+import { expectWithinPhone, overflowing, PHONE_VIEWPORT } from './layout'
 import { SEEDED_PLAYER } from '../server/seed/players'
 
 // What only German shows; the texts come from the shipped file, so the test follows what the file says.
@@ -67,23 +67,15 @@ const SCREENS: { path: string; shows: string }[] = [
   { path: `/equipmentStore/shoes/${SEEDED_PLAYER}/`, shows: 'Practice trainers' },
 ]
 
-/** Measures once the screen has stopped sliding in: a sliding screen passes the edge on purpose. */
+/**
+ * Measures once the screen stands: a screen sliding in passes the edge on purpose for a moment, so the check
+ * waits for nothing to stick out, and a real overflow, which stays, fails it with its culprits named.
+ */
 async function expectSettledWithinPhone(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a instanceof CSSTransition &&
-                a.transitionProperty === 'transform' &&
-                a.playState === 'running',
-            ).length,
-      ),
-    )
+    .poll(async () => (await overflowing(page)).length)
     .toBe(0)
+    .catch(() => undefined)
   await expectWithinPhone(page)
 }
 
