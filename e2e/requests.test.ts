@@ -3,6 +3,8 @@ import { expect, test } from './fixtures'
 
 const HOME_GROUPS = ['Alpine Owls', 'Harbor Hawks', 'UNDRAFTED players']
 const GROUP_HEADINGS = '[data-testid="playerGroup"] .titleText'
+/** The client's own screen; a launch paints home's stored copy first, which does not answer taps. */
+const CLIENT = '#app[data-v-app]:not([inert])'
 
 const footerItem = (page: Page, name: string) =>
   page.locator('.shell-footer').getByRole('button', { name, exact: true })
@@ -10,8 +12,12 @@ const footerItem = (page: Page, name: string) =>
 async function homeShownOnce(page: Page, signIn: (page: Page) => Promise<string>): Promise<void> {
   await signIn(page)
   await page.goto('/#/home')
-  await expect(page.locator(GROUP_HEADINGS)).toHaveText(HOME_GROUPS)
-  await footerItem(page, 'Games').click()
+  await expect(page.locator(`${CLIENT} ${GROUP_HEADINGS}`)).toHaveText(HOME_GROUPS)
+  // Its name carries the live badge once a game of the user's is running.
+  await page
+    .locator('.shell-footer')
+    .getByRole('button', { name: /^Games\b/ })
+    .click()
   await expect(page).toHaveURL(/#\/games\/$/)
 }
 
