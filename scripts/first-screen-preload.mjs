@@ -1,6 +1,28 @@
-// Vite plugin: the built index.html names the chunks of the screens that can come first (sign-in, or home when
-// a session is stored) as module preloads, and links their style sheets. The browser then fetches them beside the entry
-// script instead of only once the entry has run, asked the router for the first route and imported its screen.
+// Vite plugin: the built index.html carries the style sheets of the screens that can come first (sign-in, or
+// home when a session is stored) and of the client itself inline, so that home's stored copy is painted without
+// waiting for a file, and names those screens' chunks as module preloads inside a template (`#first-screens`).
+// The entry script moves them into the page once the copy is painted (at once when there is none): the browser
+// then fetches them beside the client instead of only once the router has imported its first screen, and
+// they do not compete with the copy's paint.
+//
+
+import { posix } from 'node:path'
+
+/** The template that holds the first screens' module preloads until the entry script issues them. */
+export const FIRST_SCREENS_ID = 'first-screens'
+
+/**
+ * A style sheet of the build, moved from its own folder into the page: relative addresses in it (`url(../pics/x)`)
+ * are rewritten to name the same files from the page's folder. Absolute and data addresses stay as they are.
+ * @param {string} css
+ * @param {string} file the sheet's place in the build, as `assets/name.css`
+ */
+export function rebasedSheet(css, file) {
+  return css.replace(/url\(\s*(['"]?)([^'")]+)\1\s*\)/g, (whole, quote, address) => {
+    if (/^(?:[a-z][a-z0-9+.-]*:|\/|#)/i.test(address)) return whole
+    return `url(${quote}${posix.normalize(posix.join(posix.dirname(file), address))}${quote})`
+  })
+}
 
 /** @param {Set<string> | undefined} set */
 const list = (set) => [...(set ?? [])]
@@ -46,22 +68,34 @@ export function firstScreenPreload(screens) {
           if (!chunk) throw new Error(`first-screen-preload: no chunk of its own for ${screen}`)
           take(chunk)
         }
-        const entryStyles = new Set(list(entry.viteMetadata?.importedCss))
+        const entryStyles = list(entry.viteMetadata?.importedCss)
+        const sheets = [...new Set([...entryStyles, ...styles])].map((file) => {
+          const asset = bundle[file]
+          if (asset?.type !== 'asset') throw new Error(`first-screen-preload: no style sheet ${file}`)
+          if (/<\/style/i.test(String(asset.source)))
+            throw new Error(`first-screen-preload: ${file} ends its element`)
+          return { tag: 'style', children: rebasedSheet(String(asset.source), file), injectTo: 'head' }
+        })
+        // Each inline sheet is also named by a disabled link, which the browser does not fetch: the client's
+        // loader then finds it in the page and neither fetches it again nor waits for it (a sheet that arrives
+        // later restyles the whole page, home's copy included).
+        const present = [...new Set([...entryStyles, ...styles])].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', href: base + file, disabled: true },
+          injectTo: 'head',
+        }))
         return [
-          ...[...scripts].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head',
-          })),
-          ...[...styles]
-            .filter((file) => !entryStyles.has(file))
-            .map((file) => ({
+          ...sheets,
+          ...present,
+          {
+            tag: 'template',
+            attrs: { id: FIRST_SCREENS_ID },
+            children: [...scripts].map((file) => ({
               tag: 'link',
-              // Style sheets rather than preloads: the screen's import then finds them in place and waits for
-              // no style sheet of its own. They are small and scoped, so the other screen is not restyled.
-              attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
-              injectTo: 'head',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
             })),
+            injectTo: 'head',
+          },
         ]
       },
     },

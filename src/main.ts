@@ -1,6 +1,6 @@
 // The entry script: small, so that a returning user's home can be painted from its stored copy while the
 // client itself is still loading, then the client starts and takes over the page.
-import { afterFirstPaint, clearPrepaint, prepaintHome } from './core/prepaint'
+import { afterFirstPaint, clearPrepaint, issueFirstScreenLoads, prepaintHome } from './core/prepaint'
 
 /** The client's start waits this long at most for the copy to be on screen. */
 const PAINT_WAIT_MAX_MS = 300
@@ -8,7 +8,10 @@ const PAINT_WAIT_MAX_MS = 300
 const root = document.getElementById('app')
 const painted = prepaintHome(root, location) ? root : null
 void (painted ? afterFirstPaint(PAINT_WAIT_MAX_MS) : Promise.resolve())
-  .then(() => import('./boot'))
+  .then(() => {
+    issueFirstScreenLoads()
+    return import('./boot')
+  })
   .then(({ boot }) => boot(painted))
   .catch((error: unknown) => {
     // Without the client the copy would stay on screen, inert: the page shows the failure instead.

@@ -4,6 +4,8 @@ import { copyTree } from './launchCopy'
 import {
   BUILD_ID,
   clearPrepaint,
+  FIRST_SCREENS_ID,
+  issueFirstScreenLoads,
   LAUNCH_COPY_KEY,
   MAX_COPY_NODES,
   opensHome,
@@ -165,5 +167,26 @@ describe('the copy a launch may paint', () => {
     expect(prepaintHome(root, { search: '', hash: '#/login' }, store)).toBe(false)
     expect(prepaintHome(null, { search: '', hash: '' }, store)).toBe(false)
     expect([root.innerHTML, root.hasAttribute('inert')]).toEqual(['', false])
+  })
+})
+
+describe("the first screens' preloads held back by the page", () => {
+  afterEach(() => document.head.replaceChildren())
+
+  it('go into the page once issued, and only module preloads', () => {
+    document.head.innerHTML =
+      `<template id="${FIRST_SCREENS_ID}"><link rel="modulepreload" href="./assets/a.js">` +
+      '<link rel="stylesheet" href="https://elsewhere.example/x.css"><script src="./b.js"></script></template>'
+    issueFirstScreenLoads(document)
+    expect(document.head.innerHTML).toBe('<link rel="modulepreload" href="./assets/a.js">')
+    issueFirstScreenLoads(document)
+    expect(document.head.querySelectorAll('link')).toHaveLength(1)
+  })
+
+  it('leave a page without them as it is', () => {
+    document.head.innerHTML = `<div id="${FIRST_SCREENS_ID}"><link rel="modulepreload" href="./a.js"></div>`
+    issueFirstScreenLoads(document)
+    expect(document.head.querySelectorAll('link')).toHaveLength(1)
+    expect(document.getElementById(FIRST_SCREENS_ID)).not.toBeNull()
   })
 })

@@ -182,6 +182,20 @@ export function clearPrepaint(root: Element): void {
   root.replaceChildren()
 }
 
+/** The template of the page that holds the module preloads of the first screens (see the build's plugin). */
+export const FIRST_SCREENS_ID = 'first-screens'
+
+/**
+ * Issues the first screens' module preloads that the page holds back in a template, so that they load beside
+ * the client without competing with the copy's paint. A link of another kind is left out.
+ */
+export function issueFirstScreenLoads(doc: Document = document): void {
+  const held = doc.getElementById(FIRST_SCREENS_ID)
+  if (!(held instanceof HTMLTemplateElement)) return
+  held.remove()
+  for (const link of held.content.querySelectorAll('link[rel="modulepreload"]')) doc.head.append(link)
+}
+
 /**
  * Settles once the page has been painted (its first contentful paint), so that the client's own start,
  * which holds the main thread for a while, comes after the copy is on screen. Never waits longer than `capMs`.
