@@ -1,9 +1,10 @@
 // Vite plugin: the built index.html carries the style sheets of the screens that can come first (sign-in, or
 // home when a session is stored) and of the client itself inline, so that home's stored copy is painted without
-// waiting for a file, and names those screens' chunks as module preloads inside a template (`#first-screens`).
-// The entry script moves them into the page once the copy is painted (at once when there is none): the browser
-// then fetches them beside the client instead of only once the router has imported its first screen, and
-// they do not compete with the copy's paint.
+// waiting for a file, and names those screens' chunks as module preloads inside a template (`#first-screens`),
+// each marked with the screen it is for (`data-for`). The entry script moves those of the client and of the
+// screen the launch opens into the page once the copy is painted (at once when there is none): the browser
+// then fetches them beside the client instead of only once the router has imported its first screen, they
+// do not compete with the copy's paint, and a launch at another screen does not load them for nothing.
 //
 
 import { posix } from 'node:path'
@@ -28,7 +29,9 @@ export function rebasedSheet(css, file) {
 const list = (set) => [...(set ?? [])]
 
 /**
- * @param {string[]} screens module ids of the first screens, relative to the project root
+ * @param {Record<string, string>} screens the first screens by name (the client itself first, then the screens
+ *   a start can open), as module ids relative to the project root. The entry script issues the preloads of
+ *   the screens the launch opens.
  * @returns {import('vite').Plugin}
  */
 export function firstScreenPreload(screens) {
@@ -49,24 +52,30 @@ export function firstScreenPreload(screens) {
         if (!bundle || !entry) return []
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const scripts = new Set()
+        /** Each preloaded chunk, with the names of the first screens that need it. */
+        const scripts = new Map()
         const styles = new Set()
-        /** @param {import('vite').Rollup.OutputChunk} chunk */
-        const take = (chunk) => {
-          if (chunk.fileName === entry.fileName || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
+        /**
+         * @param {import('vite').Rollup.OutputChunk} chunk
+         * @param {string} name
+         */
+        const take = (chunk, name) => {
+          if (chunk.fileName === entry.fileName) return
+          const names = scripts.get(chunk.fileName) ?? new Set()
+          if (names.has(name)) return
+          scripts.set(chunk.fileName, names.add(name))
           for (const css of list(chunk.viteMetadata?.importedCss)) styles.add(css)
           for (const file of chunk.imports) {
             const next = byFile.get(file)
-            if (next) take(next)
+            if (next) take(next, name)
           }
         }
-        for (const screen of screens) {
+        for (const [name, screen] of Object.entries(screens)) {
           const id = `${root}/${screen}`.replace(/\\/g, '/')
           const chunk = chunks.find((item) => item.facadeModuleId?.replace(/\\/g, '/') === id)
           // A renamed or statically imported screen would quietly lose its preload: the build says so instead.
           if (!chunk) throw new Error(`first-screen-preload: no chunk of its own for ${screen}`)
-          take(chunk)
+          take(chunk, name)
         }
         const entryStyles = list(entry.viteMetadata?.importedCss)
         const sheets = [...new Set([...entryStyles, ...styles])].map((file) => {
@@ -90,9 +99,14 @@ export function firstScreenPreload(screens) {
           {
             tag: 'template',
             attrs: { id: FIRST_SCREENS_ID },
-            children: [...scripts].map((file) => ({
+            children: [...scripts].map(([file, names]) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+              attrs: {
+                rel: 'modulepreload',
+                crossorigin: true,
+                href: base + file,
+                'data-for': list(names).join(' '),
+              },
             })),
             injectTo: 'head',
           },

@@ -1,6 +1,12 @@
 // The entry script: small, so that a returning user's home can be painted from its stored copy while the
 // client itself is still loading, then the client starts and takes over the page.
-import { afterFirstPaint, clearPrepaint, issueFirstScreenLoads, prepaintHome } from './core/prepaint'
+import {
+  afterFirstPaint,
+  clearPrepaint,
+  firstScreensOf,
+  issueFirstScreenLoads,
+  prepaintHome,
+} from './core/prepaint'
 
 /** The client's start waits this long at most for the copy to be on screen. */
 const PAINT_WAIT_MAX_MS = 300
@@ -9,7 +15,7 @@ const root = document.getElementById('app')
 const painted = prepaintHome(root, location) ? root : null
 void (painted ? afterFirstPaint(PAINT_WAIT_MAX_MS) : Promise.resolve())
   .then(() => {
-    issueFirstScreenLoads()
+    issueFirstScreenLoads(firstScreensOf(location))
     return import('./boot')
   })
   .then(({ boot }) => boot(painted))
