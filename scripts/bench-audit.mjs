@@ -11,8 +11,10 @@
 // - sign-in is audited first, before anything is stored, or it would forward to home;
 // - its performance figures are simulated (a slow phone on a slow network), not measured: they move with the
 //   machine's load less than the cold starts do, but the total blocking time still does;
-// - the audit tool of a major version that needs a newer Node than the one here refuses to start: it stays on
-//   the version pinned in package.json.
+// - the audit tool's next major version asks for a newer Node than the one here: it stays on the version
+//   pinned in package.json;
+// - the back/forward cache diagnostic (no weight in the score) always fails here: the browser that the tests
+//   drive runs with that cache switched off, and the stand-in serves the page as not to be stored.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -34,15 +36,20 @@ export const AUDITED = [
   { name: 'team', path: '#/team/77', signedIn: true },
 ]
 
+/** Audits that fail by design, with the reason: the one exception to a clean audit. */
+const BY_DESIGN = {
+  'meta-viewport': 'by design: the shell page is laid out at scale 1 without user zoom',
+}
+
 /** The audits of one category scored below 1, with what the audit shows beside its score. */
 function below(lhr, category) {
   return lhr.categories[category].auditRefs
     .map((ref) => lhr.audits[ref.id])
     .filter((audit) => typeof audit.score === 'number' && audit.score < 1)
-    .map(
-      (audit) =>
-        `${audit.id} ${audit.score.toFixed(2)}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
-    )
+    .map((audit) => {
+      const shown = audit.displayValue ?? BY_DESIGN[audit.id]
+      return `${audit.id} ${audit.score.toFixed(2)}${shown ? ` (${shown})` : ''}`
+    })
 }
 
 const score = (lhr, category) => Math.round((lhr.categories[category].score ?? 0) * 100)
