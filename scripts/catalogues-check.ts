@@ -1,22 +1,12 @@
-// Checks every catalogue file under public/locales/ against the rules that hold whatever the key set; exits
-// 1 with one line per problem (file, byte offset or key, what is wrong).
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { aliasProblems, describeProblem, fileProblems } from './catalogue/catalogueRules'
-import { EN_US_FILE, SHARED_TABLE_STATEMENT, TABLE_CODES } from './catalogue/shippedTable'
+// Checks every catalogue file under public/locales/ against the rules that hold whatever the key set and
+// against its facts (catalogues/facts/<code>.json): its key set in order, its table, its copies, counts and
+// the rest. Exits 1 with one line per problem (file, byte offset or key, what is wrong).
+// `npm run catalogues:check -- <folder> [<project root>]` checks another folder against another root's lists.
+import { checkFolder } from './catalogue/checkFolder'
+import { describeProblem } from './catalogue/catalogueRules'
 
 const FOLDER = process.argv[2] ?? 'public/locales'
-const files = new Map(readdirSync(FOLDER).map((name) => [name, readFileSync(join(FOLDER, name))]))
-const problems = [
-  ...[...files].flatMap(([name, bytes]) =>
-    fileProblems(name, bytes.toString('utf8'), TABLE_CODES, SHARED_TABLE_STATEMENT),
-  ),
-  ...aliasProblems(files),
-  // The base catalogue is written from the client's bundled English tables, which must not drift from it.
-  ...(files.get('en_US')?.toString('utf8') === EN_US_FILE
-    ? []
-    : [{ file: 'en_US', message: 'differs from the bundled English tables: run npm run catalogues:write' }]),
-]
+const problems = checkFolder(FOLDER, process.argv[3] ?? '.')
 for (const problem of problems) console.error(describeProblem(problem, FOLDER))
-console.log(`${files.size} catalogue files checked, ${problems.length} problems`)
+console.log(`${FOLDER}: ${problems.length} problems`)
 process.exitCode = problems.length > 0 ? 1 : 0

@@ -1,24 +1,10 @@
-// The key lint over the client's code and the stand-in's list of server texts. Exits 1 on a finding, one
-// line each (file:line: rule: what). `--list` also prints every key with the places it comes from.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { describeFinding, lintFiles, SERVER_TEXTS_FILE } from './keylint/keyLint'
+// The key lint over the client's code and the stand-in's list of server texts, and against the frozen key set
+// (catalogues/keys.current.json). Exits 1 on a finding, one line each (file:line: rule: what). `--list` also
+// prints every key with the places it comes from.
+import { describeFinding } from './keylint/keyLint'
+import { lintProject } from './keylint/projectLint'
 
-const ROOTS = ['src']
-const isCode = (name: string) =>
-  /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') && !name.endsWith('.d.ts')
-
-function walk(folder: string, out: string[]): string[] {
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name)
-    if (entry.isDirectory()) walk(path, out)
-    else if (isCode(entry.name)) out.push(path)
-  }
-  return out
-}
-
-const paths = [...ROOTS.flatMap((root) => walk(root, [])), SERVER_TEXTS_FILE]
-const result = lintFiles(new Map(paths.map((path) => [path, readFileSync(path, 'utf8')])))
+const { files, result, findings } = lintProject()
 
 if (process.argv.includes('--list')) {
   for (const [key, sources] of [...result.keys].sort(([a], [b]) => a.localeCompare(b))) {
@@ -28,6 +14,6 @@ if (process.argv.includes('--list')) {
 }
 for (const group of result.nearTwins)
   console.log(`near twins (kept apart): ${group.map((k) => JSON.stringify(k)).join(' ')}`)
-for (const finding of result.findings) console.error(describeFinding(finding))
-console.log(`${paths.length} files, ${result.keys.size} keys, ${result.findings.length} findings`)
-process.exitCode = result.findings.length > 0 ? 1 : 0
+for (const finding of findings) console.error(describeFinding(finding))
+console.log(`${files} files, ${result.keys.size} keys, ${findings.length} findings`)
+process.exitCode = findings.length > 0 ? 1 : 0

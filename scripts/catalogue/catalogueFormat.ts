@@ -14,6 +14,8 @@ export type CatalogueEntries = [key: string, value: CatalogueValue][]
 export interface Catalogue {
   LANGUAGES: CatalogueEntries | null
   trln: CatalogueEntries
+  /** A file that binds the language table alone (its `trln` is then empty). */
+  noMap?: boolean
 }
 
 const NAMED_ESCAPES: Record<string, string> = {
@@ -57,7 +59,9 @@ export const writeStatement = (name: 'LANGUAGES' | 'trln', value: CatalogueValue
   `var ${name} = ${writeValue(value)};`
 
 export const writeCatalogue = (catalogue: Catalogue): string =>
-  `${writeStatement('LANGUAGES', catalogue.LANGUAGES)}\n${writeStatement('trln', catalogue.trln)}\n`
+  catalogue.noMap
+    ? `${writeStatement('LANGUAGES', catalogue.LANGUAGES)}\n`
+    : `${writeStatement('LANGUAGES', catalogue.LANGUAGES)}\n${writeStatement('trln', catalogue.trln)}\n`
 
 /** Entries of plain data, in the order of the object's own keys (for tables written by hand in code). */
 export function entriesOf(value: Record<string, unknown>): CatalogueEntries {
@@ -182,13 +186,16 @@ class Scanner {
 /**
  * The two tables of a file, in file order with duplicates kept. Blanks between tokens and UTF-8 written as
  * itself are read with their meaning; whether the file is in the written form is `write(scan(file)) === file`.
- * Throws a `CatalogueFormError` naming the offset where the text stops being a catalogue.
+ * Throws a `CatalogueFormError` naming the offset where the text stops being a catalogue. With `mapOptional`,
+ * a file that ends after the language table is read as one without a map.
  */
-export function scanCatalogue(text: string): Catalogue {
+export function scanCatalogue(text: string, { mapOptional = false } = {}): Catalogue {
   const scanner = new Scanner(text)
   const languages = scanner.statement('LANGUAGES')
   if (typeof languages === 'string')
     return scanner.fail('the language table is a text', text.indexOf('= ') + 2)
+  if (mapOptional && text.slice(scanner.at).trim() === '')
+    return { LANGUAGES: languages, trln: [], noMap: true }
   const trln = scanner.statement('trln')
   if (!Array.isArray(trln))
     return scanner.fail('the map is not an object', text.lastIndexOf('= ', scanner.at) + 2)

@@ -40,7 +40,7 @@ const QUESTION_HEAD = 'For {amount} Rovazizodu:'
 const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s"'<>]+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gi
 /** The currency's forms in the keys; a translation may also say "Vexa" joined to its word for points. */
 const CURRENCY_FORMS = ['RovaZizodu', 'Rovazizodu', 'rovazizodu', 'VXP']
-const CURRENCY_IN_KEY = /rovazizodu|\bvxp\b|vexapoints/i
+export const CURRENCY_IN_KEY = /rovazizodu|\bvxp\b|vexapoints/i
 const VEXA_POINTS = /vexa\p{L}+/iu
 const NON_LATIN_LETTER = /[^\p{Script=Latin}\P{L}]/u
 const BRAND = 'rovazizodu'
@@ -62,7 +62,8 @@ function sameCounts(a: Map<string, number>, b: Map<string, number>): string[] {
   return differing
 }
 
-const edgeTabs = (text: string): [number, number] => [
+/** The tabs at the start and at the end of a text. */
+export const edgeTabs = (text: string): [number, number] => [
   /^\t*/.exec(text)![0].length,
   /\t*$/.exec(text)![0].length,
 ]
@@ -148,11 +149,12 @@ export function fileProblems(
   text: string,
   tableCodes: ReadonlySet<string>,
   sharedTable: string,
+  { mapOptional = false } = {},
 ): Problem[] {
   const problems: Problem[] = []
   let catalogue: Catalogue
   try {
-    catalogue = scanCatalogue(text)
+    catalogue = scanCatalogue(text, { mapOptional })
   } catch (error) {
     if (!(error instanceof CatalogueFormError)) throw error
     const offset = Buffer.byteLength(text.slice(0, error.offset))
@@ -193,9 +195,12 @@ export function fileProblems(
 }
 
 /** Alias files that exist must be byte copies of the file they copy. */
-export function aliasProblems(files: ReadonlyMap<string, Buffer>): Problem[] {
+export function aliasProblems(
+  files: ReadonlyMap<string, Buffer>,
+  aliases: Readonly<Record<string, string>> = ALIAS_FILES,
+): Problem[] {
   const problems: Problem[] = []
-  for (const [alias, source] of Object.entries(ALIAS_FILES)) {
+  for (const [alias, source] of Object.entries(aliases)) {
     const copy = files.get(alias)
     if (!copy) continue
     const original = files.get(source)

@@ -6,14 +6,14 @@
  */
 import { dirname, join, normalize } from 'node:path'
 import ts from 'typescript'
-import { leadingMarks } from './keyMarks'
+import { argumentMarks, leadingMarks } from './keyMarks'
 import { KeySources, passedParams, type Project } from './keySources'
 import { lineOf, readCode, type CodeFile, type Piece } from './sourceFiles'
 
 export interface Finding {
   file: string
   line: number
-  rule: 'key-source' | 'key-ascii' | 'key-token-twice'
+  rule: 'key-source' | 'key-ascii' | 'key-token-twice' | 'key-frozen'
   message: string
 }
 
@@ -24,10 +24,18 @@ export interface KeySource {
   kind?: string
 }
 
+/** A call whose text is marked as the server's, of a kind: where that kind's texts are first used. */
+export interface ServerCall {
+  file: string
+  line: number
+  kind: string
+}
+
 export interface LintResult {
   findings: Finding[]
   keys: Map<string, KeySource[]>
   nearTwins: string[][]
+  serverCalls: ServerCall[]
 }
 
 export const TR_NAMES = new Set(['tr', 'trHtml'])
@@ -95,6 +103,21 @@ function literalsOf(node: ts.Expression): ts.StringLiteralLike[] {
 }
 
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+
+/** The file of `files` an import of `specifier` in `fromFile` names, if it is one of them. */
+export function resolveImport(
+  files: { has(file: string): boolean },
+  fromFile: string,
+  specifier: string,
+): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? join('src', specifier.slice(2))
+    : specifier.startsWith('.')
+      ? join(dirname(fromFile), specifier)
+      : undefined
+  if (base === undefined) return undefined
+  return EXTENSIONS.map((ext) => normalize(base + ext)).find((candidate) => files.has(candidate))
+}
 
 export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
   const code = [...files].map(([file, text]) => readCode(file, text))
@@ -169,15 +192,7 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
 
   const project: Project = {
     tableExports: (file) => tableExports(file, new Set()),
-    resolveImport(fromFile, specifier) {
-      const base = specifier.startsWith('@/')
-        ? join('src', specifier.slice(2))
-        : specifier.startsWith('.')
-          ? join(dirname(fromFile), specifier)
-          : undefined
-      if (base === undefined) return undefined
-      return EXTENSIONS.map((ext) => normalize(base + ext)).find((candidate) => files.has(candidate))
-    },
+    resolveImport: (fromFile, specifier) => resolveImport(files, fromFile, specifier),
     serverKinds,
   }
 
@@ -193,6 +208,7 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
   }
 
   const findings: Finding[] = []
+  const serverCalls: ServerCall[] = []
   for (const codeFile of code) checkCalls(codeFile)
 
   function checkCalls({ file, scripts, templates }: CodeFile): void {
@@ -224,6 +240,8 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
             continue
           }
           const verdict = sources.argument(arg)
+          const server = argumentMarks(arg, piece.source).server
+          if (verdict.ok && server !== undefined) serverCalls.push({ file, line, kind: server })
           if (!verdict.ok) {
             const message = `the text passed to ${name}() is not a catalogue key the lint can name: ${verdict.why}`
             findings.push({ file, line, rule: 'key-source', message })
@@ -246,7 +264,7 @@ export function lintFiles(files: ReadonlyMap<string, string>): LintResult {
     }
   }
   findings.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line)
-  return { findings, keys, nearTwins: nearTwins([...keys.keys()]) }
+  return { findings, keys, nearTwins: nearTwins([...keys.keys()]), serverCalls }
 }
 
 const isArgument = (node: ts.Expression): boolean =>

@@ -24,6 +24,7 @@ import { TEAM_DETAILS } from '../seed/teams'
 import { buildPlayer, playerFields } from '../state/players'
 import { onReset } from '../world'
 import { teams } from './team'
+import { noPlayers } from '../state/slots'
 
 export type PartBuilder = (account: Account, count: string) => unknown
 
@@ -64,7 +65,7 @@ function homeFields(account: Account): Record<string, unknown> {
   const joined = account.id === EMPTY_ACCOUNT.id ? EMPTY_ACCOUNT_JOINED : '2026-01-01 00:00:00'
   return {
     join_date: seed?.join_date ?? joined,
-    no_players: seed?.no_players ?? 0,
+    no_players: noPlayers(account.id),
     rovazizodu: account.points,
   }
 }

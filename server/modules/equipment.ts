@@ -13,6 +13,7 @@ import {
   cashOf,
   catalogueItem,
   itemRecord,
+  isPrivateItem,
   itemsOf,
   owned,
   setCash,
@@ -83,8 +84,7 @@ function purchase({ args, idAccount }: ModuleRequest) {
   const buyer = num(args.id_player)
   if (!ownPlayer(buyer, idAccount)) return refuse('This player is not yours', idAccount)
   const catalogue = catalogueItem(num(args.id_item))
-  if (!catalogue || PRIVATE_ITEMS.includes(catalogue.id))
-    return refuse('This item is not for sale', idAccount)
+  if (!catalogue || isPrivateItem(catalogue.id)) return refuse('This item is not for sale', idAccount)
   const pays = str(args.pays)
   if (pays !== PAYS_OWN && pays !== PAYS_ALL) return refuse('Choose how to pay', idAccount)
   if (str(args.how) !== 'purchase' || str(args.equip) !== '1') return refuse('Unknown purchase', idAccount)

@@ -8,7 +8,7 @@ import { accounts, players } from '../state/accounts'
 import { buildPlayer, detailsOf } from '../state/players'
 import { createPlayer, isSkillName, liveOf } from '../state/skillpoints'
 import { selectorParts } from './account'
-import { HOME_ACCOUNTS } from '../seed/home'
+import { noPlayers } from '../state/slots'
 import { SKILL_NAMES } from '../seed/players'
 import { COUNTRIES } from '../../src/core/countries'
 import { SUPERSTAR_COST_VXP, type SkillName } from '../seed/skillpoints'
@@ -105,8 +105,7 @@ function boost({ args, idAccount }: ModuleRequest) {
 
 function slotsLeft(idAccount: number): number {
   const account = accounts.get(idAccount)
-  const bought = HOME_ACCOUNTS.find((seed) => seed.id_account === idAccount)?.no_players ?? 0
-  return FREE_SLOTS + bought - (account?.playerIds.length ?? 0)
+  return FREE_SLOTS + noPlayers(idAccount) - (account?.playerIds.length ?? 0)
 }
 
 const nameProblem = (name: string): string | undefined =>

@@ -61,3 +61,5 @@ export const INVENTORY: OwnedItem[] = [
 ]
 
 export const FIRST_BOUGHT_ID = 90_001
+/** Catalogue ids of custom designs made while the stand-in runs. */
+export const FIRST_CUSTOM_ID = 1901

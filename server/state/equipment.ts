@@ -9,7 +9,9 @@ import { FIRST_CREATED_PLAYER_ID, NEW_PLAYER } from '../seed/skillpoints'
 import {
   CATALOGUE,
   FIRST_BOUGHT_ID,
+  FIRST_CUSTOM_ID,
   INVENTORY,
+  PRIVATE_ITEMS,
   SLOT_NUMBERS,
   type CatalogueItem,
   type OwnedItem,
@@ -17,16 +19,32 @@ import {
 
 export const owned = new Map<number, OwnedItem>()
 const cash = new Map<number, number>()
+/** Items designed on the points screens: each is one of a kind, made for one player. */
+const customs = new Map<number, CatalogueItem>()
 let nextId = FIRST_BOUGHT_ID
+let nextCustomId = FIRST_CUSTOM_ID
 
 onReset(() => {
   owned.clear()
   cash.clear()
+  customs.clear()
   nextId = FIRST_BOUGHT_ID
+  nextCustomId = FIRST_CUSTOM_ID
   for (const item of INVENTORY) owned.set(item.id_inventory, { ...item })
 })
 
-export const catalogueItem = (id: number): CatalogueItem | undefined => CATALOGUE.find((c) => c.id === id)
+export const catalogueItem = (id: number): CatalogueItem | undefined =>
+  CATALOGUE.find((c) => c.id === id) ?? customs.get(id)
+
+/** Items the store never sells: the seeded signature items and every custom design. */
+export const isPrivateItem = (id: number): boolean => PRIVATE_ITEMS.includes(id) || customs.has(id)
+
+/** A custom design of slot `type`, made for one player. */
+export function addCustomItem(type: 1 | 2 | 3, name: string, skills: Record<string, number>, cost: number) {
+  const item: CatalogueItem = { id: nextCustomId++, type, name, cost, skills }
+  customs.set(item.id, item)
+  return item
+}
 
 export const slotNumber = (name: string): number | undefined =>
   Object.hasOwn(SLOT_NUMBERS, name) ? SLOT_NUMBERS[name as keyof typeof SLOT_NUMBERS] : undefined
@@ -82,7 +100,7 @@ export function addOwned(idPlayer: number, catalogue: CatalogueItem): OwnedItem 
     id_item: catalogue.id,
     id_player: idPlayer,
     stat: 1,
-    private: 0,
+    private: isPrivateItem(catalogue.id) ? 1 : 0,
     cost: catalogue.cost,
   }
   owned.set(item.id_inventory, item)

@@ -16,7 +16,9 @@ import {
   type SeedResult,
 } from '../seed/players'
 import { PLAYER_PROGRESS } from '../seed/home'
+import { BOUGHT_STAGES, SKILLPOINT_OFFERS } from '../seed/rovazizodu'
 import { hostileOr } from '../hostile'
+import { onReset } from '../world'
 
 const MS_PER_S = 1000
 
@@ -113,6 +115,23 @@ function clubPart(player: SeedPlayer) {
 
 const subParts = (rest: string): string[] => rest.split('-').filter(Boolean)
 
+/** The career stages whose extra skillpoints each player has bought, as purchases leave them. */
+const boughtStages = new Map<number, Set<number>>()
+
+onReset(() => {
+  boughtStages.clear()
+  for (const [id, stages] of Object.entries(BOUGHT_STAGES)) boughtStages.set(Number(id), new Set(stages))
+})
+
+export const hasBoughtStage = (idPlayer: number, idCareer: number): boolean =>
+  boughtStages.get(idPlayer)?.has(idCareer) ?? false
+
+export function buyStage(idPlayer: number, idCareer: number): void {
+  const stages = boughtStages.get(idPlayer) ?? new Set<number>()
+  stages.add(idCareer)
+  boughtStages.set(idPlayer, stages)
+}
+
 export const PLAYER_PARTS: Record<string, PartBuilder> = {
   fields: (p, d) => ({
     id: p.id,
@@ -156,6 +175,10 @@ export const PLAYER_PARTS: Record<string, PartBuilder> = {
     const all: Record<string, unknown> = { fields: { ...d.goals }, possible: [], completed: [] }
     return Object.fromEntries(Object.entries(all).filter(([name]) => !wanted.length || wanted.includes(name)))
   },
+  bought_skillpoints: (p) => ({
+    entries: [...(boughtStages.get(p.id) ?? [])].sort((a, b) => a - b).map((id_career) => ({ id_career })),
+  }),
+  lifetime_possible_purchases: () => SKILLPOINT_OFFERS.map((offer) => ({ ...offer })),
   fixtures: (p, d, rest) =>
     p.id_club === null ? [] : d.fixtures.slice(0, countOf(rest)).map((g) => fixture(p, g)),
   results: (p, d, rest) =>

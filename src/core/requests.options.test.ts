@@ -255,6 +255,18 @@ describe('sendWrite options', () => {
     expect(me.getMessageText()).toBe('Sold')
     await settle()
   })
+  it.each([
+    { name: "default: the server's word shows", options: {}, shown: 'Slots added' },
+    { name: 'silent: it stays unshown', options: { silent: true }, shown: '' },
+  ])('success message, $name', async ({ options, shown }) => {
+    const http = scriptedHttp()
+    const apply = vi.fn()
+    const result = sendWrite(useScreen({}), 'put', 'ROVAZIZODU', {}, apply, options)
+    http.answer(okResponse({ status: 'SUCCESS', ret: { message: 'Slots added', return: {} } }))
+    expect(await result).toBe(true)
+    expect(apply).toHaveBeenCalledTimes(1)
+    expect(me.getMessageText()).toBe(shown)
+  })
 })
 
 describe('a fixed text for a refusal', () => {

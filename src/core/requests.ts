@@ -53,6 +53,8 @@ export interface WriteOptions<T = unknown> extends QueryOptions {
    * the write is still shown, and touches nothing of a screen's display.
    */
   account?: (ret: T, answer: ServerAnswer<T>) => void
+  /** The server's word on success stays unshown: the screen itself shows what changed. */
+  silent?: boolean
 }
 
 /** `put` and `patch` of `AJAX`; `hit` sends `module` as a ready path ("EQUIPMENT/SELL/") with the query. */
@@ -213,7 +215,7 @@ function dispatch(verb: WriteVerb, module: string, args: Args, options: QueryOpt
  * ran without fault and `screen` is still the one shown; for a screen left behind it resolves to false and
  * nothing shows (no banner, no message), whatever the answer was.
  *
- * On "SUCCESS" the answer's `message`, when there is one, shows as information; a refusal shows its message,
+ * On "SUCCESS" the answer's `message`, when there is one, shows as information (unless `silent`); a refusal shows its message,
  * a transport failure and an answer of the wrong shape the generic server error. With the verb `hit`,
  * `module` is the ready path and `options` may leave `language` and `platform` out of its query. Callers hold
  * their own `submission` flag around it.
@@ -265,7 +267,8 @@ export function sendWrite<T = unknown>(
           return
         }
         const message = messageOf(answer)
-        if (message !== undefined && message !== null && message !== '') me.setMessage(message)
+        if (!options.silent && message !== undefined && message !== null && message !== '')
+          me.setMessage(message)
         try {
           show?.(answer.ret as T, answer as ServerAnswer<T>)
         } catch (error) {
