@@ -2,9 +2,10 @@
 // home when a session is stored) and of the client itself inline, so that home's stored copy is painted without
 // waiting for a file, and names those screens' chunks as module preloads inside a template (`#first-screens`),
 // each marked with the screen it is for (`data-for`). The entry script moves those of the client and of the
-// screen the launch opens into the page once the copy is painted (at once when there is none): the browser
+// screen the launch opens into the page once home's copy is built (at once when there is none): the browser
 // then fetches them beside the client instead of only once the router has imported its first screen, they
-// do not compete with the copy's paint, and a launch at another screen does not load them for nothing.
+// do not compete with the page and the copy on their way in, and a launch at another screen does not load
+// them for nothing.
 //
 
 import { posix } from 'node:path'

@@ -13,11 +13,10 @@ const PAINT_WAIT_MAX_MS = 300
 
 const root = document.getElementById('app')
 const painted = prepaintHome(root, location) ? root : null
+// The client's files are asked for once the copy is in place, not before: the page and the copy came first.
+issueFirstScreenLoads(firstScreensOf(location))
 void (painted ? afterFirstPaint(PAINT_WAIT_MAX_MS) : Promise.resolve())
-  .then(() => {
-    issueFirstScreenLoads(firstScreensOf(location))
-    return import('./boot')
-  })
+  .then(() => import('./boot'))
   .then(({ boot }) => boot(painted))
   .catch((error: unknown) => {
     // Without the client the copy would stay on screen, inert: the page shows the failure instead.

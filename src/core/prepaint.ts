@@ -202,7 +202,8 @@ export function firstScreensOf(
 
 /**
  * Issues the module preloads, held back in a template of the page, of the chunks that `screens` need, so
- * that they load beside the client without competing with the copy's paint. Other links are left out.
+ * that they load beside the client without competing with the page and the copy on their way in. Other
+ * links are left out.
  */
 export function issueFirstScreenLoads(screens: string[], doc: Document = document): void {
   const held = doc.getElementById(FIRST_SCREENS_ID)
