@@ -70,7 +70,10 @@ test('choosing German loads its catalogue, rebuilds the screens through sign-in 
     .poll(async () => (await standIn.requests({ module: 'ACCOUNTS', verb: 'GET' })).at(-1)?.language)
     .toBe('de_DE')
 
-  await page.locator('.shell-footer').getByRole('button', { name: 'Menu' }).click()
+  await page
+    .locator('.shell-footer')
+    .getByRole('button', { name: german('Menu') })
+    .click()
   const menu = page.locator('.side-menu')
   await expect(menu.getByRole('button', { name: new RegExp(`^${german('Log out')}$`, 'i') })).toBeVisible()
   await expect(menu.getByRole('button', { name: new RegExp(`^${german('Cancel')}$`, 'i') })).toBeVisible()
@@ -101,7 +104,10 @@ test.describe('the language link', () => {
 
     await expect(page).toHaveURL(/#\/home\/?$/)
     expect(await stored(page)).toBe('de_DE')
-    await page.locator('.shell-footer').getByRole('button', { name: 'Menu' }).click()
+    await page
+      .locator('.shell-footer')
+      .getByRole('button', { name: german('Menu') })
+      .click()
     await expect(page.locator('.side-menu').getByRole('button', { name: /German/ })).toBeVisible()
   })
 

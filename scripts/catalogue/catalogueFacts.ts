@@ -81,13 +81,25 @@ export function countMiss(actual: number, count: Count, total: number): string |
   return actual >= bound(min, total) && actual <= bound(max, total) ? undefined : `${min} to ${max}`
 }
 
-function countProblems(entries: [string, CatalogueValue][], counts: Counts, where: string): string[] {
+/**
+ * The counts `entries` miss. Where the facts allow no null or no empty text, each such entry is named as
+ * well, so that a stray one is found by its key.
+ */
+function countProblems(
+  entries: [string, CatalogueValue][],
+  counts: Counts,
+  where: string,
+): { message: string; key?: string }[] {
   const counted = entries.filter(([key]) => !UNCOUNTED.has(key))
-  const problems: string[] = []
+  const problems: { message: string; key?: string }[] = []
   for (const [state, count] of Object.entries(counts) as [CountedState, Count][]) {
-    const actual = counted.filter(([key, value]) => stateOf(key, value) === state).length
-    const miss = countMiss(actual, count, counted.length)
-    if (miss !== undefined) problems.push(`${where}${actual} entries ${state}, the facts say ${miss}`)
+    const inState = counted.filter(([key, value]) => stateOf(key, value) === state)
+    const miss = countMiss(inState.length, count, counted.length)
+    if (miss === undefined) continue
+    problems.push({ message: `${where}${inState.length} entries ${state}, the facts say ${miss}` })
+    if (count === 0 && state !== 'asKey')
+      for (const [key] of inState)
+        problems.push({ key, message: `${where}${state}, where the facts allow none` })
   }
   return problems
 }
@@ -179,10 +191,10 @@ export function factsProblems(
   const value = new Map(entries)
   const texts = entries.filter((e): e is [string, string] => typeof e[1] === 'string')
 
-  if (facts.counts) countProblems(entries, facts.counts, '').forEach((m) => say(m))
+  if (facts.counts) countProblems(entries, facts.counts, '').forEach((p) => say(p.message, p.key))
   for (const [area, counts] of Object.entries(facts.byArea ?? {})) {
     const inArea = entries.filter(([key]) => ctx.areas[key]?.kind === area || ctx.areas[key]?.family === area)
-    countProblems(inArea, counts, `in ${area}: `).forEach((m) => say(m))
+    countProblems(inArea, counts, `in ${area}: `).forEach((p) => say(p.message, p.key))
   }
   const stateProblem = (key: string, state: State, says?: string) => {
     const label = says === undefined ? '' : ` (${says})`
@@ -203,7 +215,7 @@ export function factsProblems(
       entries.slice(a, b + 1),
       counts,
       `from ${JSON.stringify(from)} to ${JSON.stringify(to)}: `,
-    ).forEach((m) => say(m))
+    ).forEach((p) => say(p.message, p.key))
   }
 
   const letters = facts.letters?.map(range).filter((r) => r !== undefined)

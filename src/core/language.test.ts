@@ -204,6 +204,9 @@ describe('determineLanguage', () => {
     { case: 'a saved empty entry', saved: '', locale: 'de-DE', first: 'en_US', settled: 'en_US' },
     { case: 'a saved code of elsewhere', saved: 'xx_XX', locale: 'de-DE', first: 'en_US', settled: 'en_US' },
     { case: 'the device locale de-DE', saved: null, locale: 'de-DE', first: 'en_US', settled: 'de_DE' },
+    { case: 'the device locale de-AT', saved: null, locale: 'de-AT', first: 'en_US', settled: 'en_US' },
+    { case: 'the device locale nl-NL', saved: null, locale: 'nl-NL', first: 'en_US', settled: 'nl_NL' },
+    { case: 'the device locale nl-BE', saved: null, locale: 'nl-BE', first: 'en_US', settled: 'en_US' },
     { case: 'the device locale en-GB', saved: null, locale: 'en-GB', first: 'en_US', settled: 'en_US' },
     {
       case: 'the device locale zh-Hans-CN',
@@ -213,13 +216,19 @@ describe('determineLanguage', () => {
       settled: 'en_US',
     },
     { case: 'the device locale fil-PH', saved: null, locale: 'fil-PH', first: 'en_US', settled: 'fil_PH' },
+    { case: 'the device locale fr-FR', saved: null, locale: 'fr-FR', first: 'en_US', settled: 'fr_FR' },
+    { case: 'the device locale it-IT', saved: null, locale: 'it-IT', first: 'en_US', settled: 'it_IT' },
+    { case: 'the language code fr alone', saved: null, locale: 'fr', first: 'en_US', settled: 'en_US' },
+    { case: 'the device locale fr-CA', saved: null, locale: 'fr-CA', first: 'en_US', settled: 'en_US' },
+    { case: 'the language code it alone', saved: null, locale: 'it', first: 'en_US', settled: 'en_US' },
+    { case: 'the device locale it-CH', saved: null, locale: 'it-CH', first: 'en_US', settled: 'en_US' },
     { case: 'an empty device locale', saved: null, locale: '', first: 'en_US', settled: 'en_US' },
     { case: 'no device locale', saved: null, locale: null, first: 'en_US', settled: 'en_US' },
   ])('$case settles on $settled', async ({ saved, locale, first, settled }) => {
     if (saved !== null) localStorage.setItem('language', saved)
     const asked = vi.fn(async () => locale)
     usePlatform({ device: { ...fakeDevice({ platform: 'android' }), locale: asked } })
-    scriptedHttp()
+    const http = scriptedHttp()
 
     me.checkLanguage()
     expect(me.getIso()).toBe(first)
@@ -227,6 +236,8 @@ describe('determineLanguage', () => {
 
     expect(me.getIso()).toBe(settled)
     expect(storedLanguage()).toBe(settled)
+    // English came with the page; any other language fetches its own file and no other.
+    expect(http.sent.map((r) => r.url)).toEqual(settled === 'en_US' ? [] : [`locales/${settled}`])
     expect(asked).toHaveBeenCalledTimes(saved === null ? 1 : 0)
   })
 
