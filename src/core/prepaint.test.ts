@@ -203,7 +203,8 @@ describe("the first screens' preloads held back by the page", () => {
     ['5', '', '', ['client', 'home']],
     ['5', '', '#/home', ['client', 'home']],
     ['5', '', '#/player/31', ['client']],
-    ['5', '?code=abc', '', ['client']],
+    ['5', '?fakePlatform=android', '#/home', ['client', 'home']],
+    ['5', '?fakePlatform=android', '#/question/7', ['client']],
   ])('a launch with account "%s" at "%s%s" opens %j', (account, search, hash, screens) => {
     localStorage.clear()
     if (account) localStorage.setItem('id_account', account)

@@ -159,9 +159,12 @@ export function readLaunchCopy(store: KeyValueStore = browserStorage): LaunchCop
   return { ...now, tree }
 }
 
+/** A route of home: none (the launch address), or home's own. */
+const HOME_ROUTE = /^#?(?:\/(?:home\/?)?)?$/
+
 /** The copy of home is painted only where home comes first: the launch address itself, or home's own. */
 export function opensHome(address: Pick<Location, 'search' | 'hash'>): boolean {
-  return address.search === '' && /^#?(?:\/(?:home\/?)?)?$/.test(address.hash)
+  return address.search === '' && HOME_ROUTE.test(address.hash)
 }
 
 /** Paints home's stored copy into `root` when the launch opens home; true when it did. */
@@ -190,14 +193,15 @@ export const FIRST_SCREENS_ID = 'first-screens'
 
 /**
  * The first screens of a launch at `address`, by the names the page's preloads are marked with: the client
- * always; the sign-in screen without a stored session; home with one, when the launch opens home.
+ * always; the sign-in screen without a stored session; home with one, when the route is home's (whatever the
+ * query: a phone shell's page address may carry one).
  */
 export function firstScreensOf(
   address: Pick<Location, 'search' | 'hash'>,
   store: KeyValueStore = browserStorage,
 ): string[] {
   if (!hasAccount(store)) return ['client', 'login']
-  return opensHome(address) ? ['client', 'home'] : ['client']
+  return HOME_ROUTE.test(address.hash) ? ['client', 'home'] : ['client']
 }
 
 /**
