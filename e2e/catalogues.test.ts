@@ -11,7 +11,7 @@ import {
 const OWN_PLAYER = 31
 
 // One row per shipped catalogue: what it is chosen by, and what it shows where.
-const LANGUAGES = ['de_DE', 'nl_NL', 'fr_FR'].map(shippedLanguage)
+const LANGUAGES = ['de_DE', 'nl_NL', 'fr_FR', 'it_IT'].map(shippedLanguage)
 
 for (const language of LANGUAGES) {
   const { code, name, countryId, text } = language

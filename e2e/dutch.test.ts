@@ -1,27 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, fakesReady, test } from './fixtures'
+import { expect, fakesReady, socialSignUp, test } from './fixtures'
 import { shippedLanguage } from './catalogueSteps'
 import { ANSWERABLE_QUESTION } from '../server/seed/tutorial'
 import { FREE_PLAYER_SLOTS } from '../src/core/labels'
+import { MONTHS, WEEKDAY_NAMES } from '../src/core/datePattern'
 
 // Dutch leaves part of its catalogue untranslated: where it does, the screen shows the English text with
 // its values filled in, beside the Dutch ones. Every expected text is read from the shipped file.
 const { text } = shippedLanguage('nl_NL')
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 const NEW_SOCIAL_USER = { userID: 'social-310', accessToken: 'social-access-310' }
 const MINUTE_MS = 60_000
 
@@ -57,7 +43,7 @@ async function goInside(page: Page, path: string): Promise<void> {
 const tip = (page: Page, words: string): Locator => page.getByRole('tooltip').filter({ hasText: words })
 
 test('the catalogue itself: months English but April, of the weekdays Tuesday and Wednesday Dutch', () => {
-  expect(WEEKDAYS.filter((day) => text(day) !== day)).toEqual(['Tuesday', 'Wednesday'])
+  expect(WEEKDAY_NAMES.filter((day) => text(day) !== day)).toEqual(['Tuesday', 'Wednesday'])
   expect(MONTHS.filter((month) => text(month) !== month)).toEqual([])
   expect(text('{interval} seconds ago')).toBe('{interval} seconds ago')
   for (const key of ['{interval} minutes ago', '{interval} hours ago', '{interval} days ago'])
@@ -77,12 +63,7 @@ test('a new account in Dutch: every bubble of the tour is English, its values fi
   await loaded
   await expect(page.getByRole('button', { name: text('Login'), exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Netherlands Dutch' })).toBeVisible()
-  await page.evaluate((user) => {
-    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
-    fakes.platform.socialLogin = { login: async () => user }
-  }, NEW_SOCIAL_USER)
-  await page.getByRole('button', { name: 'facebook connect' }).click()
-  await expect(page).toHaveURL(/#\/set_username\/$/)
+  await socialSignUp(page, NEW_SOCIAL_USER)
 
   await goInside(page, '/home')
   await expect(tip(page, 'Start by creating a player')).toBeVisible()
@@ -256,10 +237,10 @@ test('the games list days: weekdays English but Tuesday and Wednesday, months En
   await expect(boxes.first().locator('.dayName')).toHaveText(new RegExp(`^${dayName}$`))
 
   const whens = await boxes.locator('.when').allTextContents()
-  const shape = new RegExp(`^(${WEEKDAYS.map(text).join('|')}), (${MONTHS.join('|')}) \\d{1,2}$`)
+  const shape = new RegExp(`^(${WEEKDAY_NAMES.map(text).join('|')}), (${MONTHS.join('|')}) \\d{1,2}$`)
   for (const when of whens) expect(when).toMatch(shape)
   const shownDays = new Set(whens.map((when) => when.split(',')[0]))
-  expect([...shownDays].sort()).toEqual(WEEKDAYS.map(text).sort())
+  expect([...shownDays].sort()).toEqual(WEEKDAY_NAMES.map(text).sort())
   expect(shownDays).toContain('Monday')
   expect(shownDays).not.toContain('Tuesday')
 })

@@ -160,20 +160,26 @@ export async function fakesReady(page: Page): Promise<void> {
 }
 
 /**
- * Signs in through the fake social login as an account the stand-in has never seen (its social id 300):
- * it lands on the user-name choice.
+ * On the sign-in screen with the test switches in place: signs in through the fake social login as an account
+ * the stand-in has never seen, which lands on the user-name choice.
  */
+export async function socialSignUp(
+  page: Page,
+  user: { userID: string; accessToken: string } = { userID: 'social-300', accessToken: 'social-access-300' },
+): Promise<void> {
+  await page.evaluate((account) => {
+    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
+    fakes.platform.socialLogin = { login: async () => account }
+  }, user)
+  await page.getByRole('button', { name: 'facebook connect' }).click()
+  await expect(page).toHaveURL(/#\/set_username\/$/)
+}
+
+/** Opens the sign-in screen and signs up as the stand-in's unseen social account 300. */
 export async function newSocialAccount(page: Page): Promise<void> {
   await page.goto('/?fakes#/login')
   await fakesReady(page)
-  await page.evaluate(() => {
-    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
-    fakes.platform.socialLogin = {
-      login: async () => ({ userID: 'social-300', accessToken: 'social-access-300' }),
-    }
-  })
-  await page.getByRole('button', { name: 'facebook connect' }).click()
-  await expect(page).toHaveURL(/#\/set_username\/$/)
+  await socialSignUp(page)
 }
 
 /** A stand-in of its own serving another build (the product build, say); `stop` ends it. */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { catalogueFetches } from './catalogueSteps'
 import { parseCatalogue } from '../src/core/catalogue'
 import { EN_US_LANGUAGES } from '../src/core/locales/en_US'
 
@@ -20,16 +21,6 @@ async function open(page: Page, path: string): Promise<void> {
 const rows = (page: Page) => page.locator('.language-row')
 const currentRow = (page: Page) => page.locator('.language-row[aria-current="true"]')
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('language'))
-/** Requests for catalogue files from now on. */
-function catalogueFetches(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname
-    if (path.includes('/locales/')) seen.push(path)
-  })
-  return seen
-}
-
 test('the language screen lists the 34 languages by English name, the current one marked, without the bars', async ({
   page,
   signIn,

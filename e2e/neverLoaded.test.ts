@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { catalogueFetches } from './catalogueSteps'
 
 /** Catalogue files that ship for codes no language table offers, copies included: none is ever fetched. */
 const NEVER_LOADED = [
@@ -18,16 +19,6 @@ const NEVER_LOADED = [
   'ko_KO',
   'zh_ZH',
 ]
-
-/** Requests for catalogue files from the moment of the call on. */
-function catalogueFetches(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname
-    if (path.includes('/locales/')) seen.push(path)
-  })
-  return seen
-}
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('language'))
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, fakesReady, test } from './fixtures'
+import { expect, fakesReady, socialSignUp, test } from './fixtures'
 import { MEADOW_LEAGUE } from '../server/seed/draft'
 
 /** The step after buying equipment, which the reads then carry. */
@@ -26,12 +26,7 @@ test('a new account is guided from creating a player to its league, the games an
 }) => {
   await page.goto('/?fakes#/login')
   await fakesReady(page)
-  await page.evaluate((user) => {
-    const fakes = (window as unknown as { __fakes: { platform: Record<string, unknown> } }).__fakes
-    fakes.platform.socialLogin = { login: async () => user }
-  }, NEW_SOCIAL_USER)
-  await page.getByRole('button', { name: 'facebook connect' }).click()
-  await expect(page).toHaveURL(/#\/set_username\/$/)
+  await socialSignUp(page, NEW_SOCIAL_USER)
 
   // 1 createPlayer
   await goInside(page, '/home')

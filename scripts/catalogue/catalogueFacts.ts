@@ -10,6 +10,7 @@
 import { CURRENCY_IN_KEY, edgeTabs, type Problem } from './catalogueRules'
 import { writeStatement, type Catalogue, type CatalogueValue } from './catalogueFormat'
 import type { Area } from './keyFreeze'
+import { MONTHS } from '../../src/core/datePattern'
 
 /** An exact count, an inclusive range, or every entry counted. A bound below 1 with a fraction is a share. */
 export type Count = number | [number, number] | 'all'
@@ -48,19 +49,8 @@ export interface FactsContext {
 
 /** Keys left out of every count. */
 export const UNCOUNTED = new Set(['March', 'WC'])
-const MONTHS = [
-  'January',
-  'February',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
+/** The months beside "March", whose state it follows. */
+const OTHER_MONTHS = MONTHS.filter((month) => month !== 'March')
 const NULL_TABLE = 'var LANGUAGES = null;'
 const STATES: readonly State[] = ['null', 'asKey', 'empty', 'text']
 
@@ -288,7 +278,7 @@ export function siblingProblems(file: string, value: ReadonlyMap<string, Catalog
   const state = (key: string) => stateOf(key, value.get(key)!)
   if (value.has('March')) {
     const tally = new Map<State | undefined, number>()
-    for (const month of MONTHS)
+    for (const month of OTHER_MONTHS)
       if (value.has(month)) tally.set(state(month), (tally.get(state(month)) ?? 0) + 1)
     const most = Math.max(0, ...tally.values())
     const wanted = [...tally].filter(([, n]) => n === most).map(([s]) => s)
