@@ -6,8 +6,13 @@ import { firstScreenPreload } from './scripts/first-screen-preload.mjs'
 /**
  * What every start loads beside the entry script (the client itself, which the entry imports once home's
  * stored copy is painted), and the screens a start can open: sign-in, or home when a session is stored.
+ * The names are those the entry script gives them (`firstScreensOf`).
  */
-const FIRST_SCREENS = ['src/boot.ts', 'src/features/login/LoginView.vue', 'src/features/home/HomeView.vue']
+const FIRST_SCREENS = {
+  client: 'src/boot.ts',
+  login: 'src/features/login/LoginView.vue',
+  home: 'src/features/home/HomeView.vue',
+}
 
 /**
  * The test switches (`?fakePlatform=`, `?fakes`, `window.__fakes`, `?apiBase=`) exist only where

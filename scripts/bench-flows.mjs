@@ -27,7 +27,9 @@ function timeUntilShown(page, timing) {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true })
         const start = performance.now()
         if ('tap' in act) {
-          document.querySelector(act.tap).click()
+          // The button of that name: its visible words (a badge's among them) start with the name.
+          const named = (element) => element.textContent?.trim().startsWith(act.named ?? '')
+          ;[...document.querySelectorAll(act.tap)].find(named).click()
         } else {
           const box = document.querySelector(act.box)
           box.value = act.text
@@ -38,7 +40,9 @@ function timeUntilShown(page, timing) {
   )
 }
 
-const footerItem = (page, name) => page.locator('.shell-footer').getByRole('button', { name, exact: true })
+/** A footer button's name is its label, followed by what its badge shows (the games' live mark). */
+const footerItem = (page, name) =>
+  page.locator('.shell-footer').getByRole('button', { name: new RegExp(`^${name}\\b`) })
 
 /** Home, left for another screen and tapped again: its stored copy while its read is held back. */
 export async function homeShownAgain(page, standIn, watched, { cpu, heldMs, rounds }) {
@@ -53,7 +57,7 @@ export async function homeShownAgain(page, standIn, watched, { cpu, heldMs, roun
         await page.locator(watched.selector).first().waitFor({ state: 'detached' })
         shown.push(
           await timeUntilShown(page, {
-            act: { tap: '.shell-footer button[aria-label="Home"]' },
+            act: { tap: '.shell-footer button', named: 'Home' },
             wanted: { selector: watched.selector, texts: watched.texts },
             mark: watched.mark,
           }),

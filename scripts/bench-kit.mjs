@@ -15,9 +15,13 @@ export const PHONE_SCREEN = {
   isMobile: true,
 }
 
-/** Builds the product as `npm run build` does, into a folder of its own so that `dist` stays untouched. */
+/**
+ * Builds the product as `npm run build` does, into a folder of its own so that `dist` stays untouched; with
+ * BENCH_BUILD=off, benches the build already in BENCH_DIST (another branch's, to compare).
+ */
 export function buildClient() {
   const outDir = process.env.BENCH_DIST ?? join(tmpdir(), 'vexaball-bench-dist')
+  if (process.env.BENCH_BUILD === 'off') return outDir
   const built = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],

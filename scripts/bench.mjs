@@ -1,10 +1,13 @@
 // `npm run bench`: how soon the built client shows what a returning user comes back to, at 4x CPU
 // throttling with the server held back, so that only stored copies can show. Prints medians; asserts nothing.
 //   - cold start: from opening the app with a stored session until home's stored copy is painted, against a
-//     static HTML page of the same DOM served the same way, as a ratio (target: at most 1.5); beside it, when
-//     the client's own home (mounted, answering taps) replaced the copy painted before it started;
-//   - stored copies inside a running app: home shown again, and search rows made before (budget: 200 ms).
-// Settings: BENCH_RUNS (cold starts of each page, default 11), BENCH_PORT, BENCH_DIST, CHROMIUM_PATH.
+//     static HTML page of the same DOM served the same way, as a ratio (target: at most 1.25), twice: with
+//     the HTTP cache emptied before every start, and with it kept (as a phone keeps the files of an installed
+//     app); beside it, when the client's own home (mounted, answering taps) replaced the copy painted before it;
+//   - stored copies inside a running app: home shown again, and search rows made before (budget: 200 ms);
+//   - the browser's own audit of sign-in, home, a match, a player and a team (scripts/bench-audit.mjs).
+// Settings: BENCH_RUNS (cold starts of each page, default 11), BENCH_PORT, BENCH_AUDIT_PORT, BENCH_DIST,
+// BENCH_BUILD=off (benches the build in BENCH_DIST as it is), BENCH_AUDIT=off (leaves the audit out), CHROMIUM_PATH.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
@@ -18,11 +21,12 @@ import {
   slowedDown,
   startStandIn,
 } from './bench-kit.mjs'
+import { auditScreens } from './bench-audit.mjs'
 import { homeShownAgain, searchRowsShownAgain } from './bench-flows.mjs'
 
 const CPU_SLOWDOWN = 4
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11))
-const COLD_START_TARGET = 1.5
+const COLD_START_TARGET = 1.25
 /** A screen shown once before shows its stored copy within this, before the server answers. */
 const STORED_COPY_BUDGET_MS = 200
 /** Long past a cold start's paint, short of the client's 5 s time-out: the stored copy stays on view. */
@@ -38,9 +42,10 @@ const STATIC_PAGE = 'bench-static.html'
  * navigation began, at which the wanted headings under the cache mark were in the DOM and were painted, and
  * at which the client's own screen held them (`liveMs`: the client has mounted over a painted copy, and a tap
  * is answered; -1 on the static page). The paint time is the browser's own (Element Timing of the headings,
- * marked as they appear), the same for the client and for the static page.
+ * marked as they appear), the same for the client and for the static page. With `snapshot`, the page as it
+ * stands when the headings are in place is kept as `window.__paintedDom`.
  */
-function watchForPaint({ selector, texts, mark, live }) {
+function watchForPaint({ selector, texts, mark, live, snapshot }) {
   const wanted = JSON.stringify(texts)
   const shows = (scope) =>
     !!document.querySelector(mark) &&
@@ -66,6 +71,7 @@ function watchForPaint({ selector, texts, mark, live }) {
     const check = () => {
       if (inDomMs < 0 && shows(selector)) {
         inDomMs = performance.now()
+        if (snapshot) window.__paintedDom = document.documentElement.outerHTML
         for (const heading of document.querySelectorAll(selector))
           heading.setAttribute('elementtiming', 'bench-wanted')
       }
@@ -78,7 +84,10 @@ function watchForPaint({ selector, texts, mark, live }) {
   })
 }
 
-/** The page as painted, without its scripts: what a server-rendered home screen would send. */
+/**
+ * The page as it stood when the copy was painted, without its scripts and preloads: what a server-rendered
+ * home screen would send (the style sheets the client links later, once it runs, are not part of it).
+ */
 function staticCopy(html) {
   const withoutScripts = html
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
@@ -87,20 +96,26 @@ function staticCopy(html) {
 }
 
 /**
- * One cold start: a new page, whose renderer holds nothing of an earlier run. The context stays, as the phone
- * keeps the app's files and the browser's compiled scripts between two launches of a returning user; the
- * client and the static page each get a context of their own, warmed by one start left out of the figures.
+ * One cold start: a new page, whose renderer holds nothing of an earlier run. With `emptyCache`, the HTTP
+ * cache (and the compiled scripts kept with it) is emptied first, as on the first launch after an update;
+ * otherwise the context keeps them, as the phone keeps the app's files between two launches of a returning
+ * user. The client and the static page each get a context of their own.
  */
-async function coldStart(context, address, watched, keepDom = false) {
+async function coldStart(context, address, watched, { keepDom = false, emptyCache = false } = {}) {
   const page = await context.newPage()
   try {
     // A page of the same origin first: the start then stays in its renderer, which is slowed down already.
     await page.goto(new URL('__control/blank', address).href)
-    await page.addInitScript(watchForPaint, watched)
+    await page.addInitScript(watchForPaint, { ...watched, snapshot: keepDom })
+    if (emptyCache) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.clearBrowserCache')
+      await cdp.detach()
+    }
     return await slowedDown(page, CPU_SLOWDOWN, async () => {
       await page.goto(address, { waitUntil: 'commit' })
       const painted = await page.evaluate(() => window.__painted)
-      const dom = keepDom ? await page.evaluate(() => document.documentElement.outerHTML) : ''
+      const dom = keepDom ? await page.evaluate(() => window.__paintedDom) : ''
       return { ...painted, dom }
     })
   } finally {
@@ -140,26 +155,31 @@ async function main() {
     const staticContext = await browser.newContext({ ...PHONE_SCREEN, storageState })
     const staticAddress = new URL(STATIC_PAGE, standIn.url).href
     // The first start of each also gives the DOM of the static page; its figure is left out as a warm-up.
-    const first = await coldStart(appContext, standIn.url, watchedApp, true)
+    const first = await coldStart(appContext, standIn.url, watchedApp, { keepDom: true })
     writeFileSync(join(dist, STATIC_PAGE), staticCopy(first.dom))
     await coldStart(staticContext, staticAddress, watchedStatic)
-    const app = []
-    const still = []
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await coldStart(appContext, standIn.url, watchedApp))
-      still.push(await coldStart(staticContext, staticAddress, watchedStatic))
+    for (const [cache, emptyCache] of [
+      ['an empty HTTP cache', true],
+      ['the HTTP cache kept', false],
+    ]) {
+      const app = []
+      const still = []
+      for (let run = 0; run < RUNS; run++) {
+        app.push(await coldStart(appContext, standIn.url, watchedApp, { emptyCache }))
+        still.push(await coldStart(staticContext, staticAddress, watchedStatic, { emptyCache }))
+      }
+      console.log(`\ncold start with a stored session and ${cache}, ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each:`)
+      report("  home's stored copy", app)
+      report('  static page of the same DOM', still)
+      // Each start is paired with the static page measured right after it, under the same load of the machine.
+      const ratio = median(app.map((run, index) => run.paintedMs / still[index].paintedMs))
+      const verdict = ratio <= COLD_START_TARGET ? 'within' : 'over'
+      console.log(
+        `  ratio ${ratio.toFixed(2)}, median of the runs (${verdict} the target of ${COLD_START_TARGET})`,
+      )
     }
     await appContext.close()
     await staticContext.close()
-    console.log(`\ncold start with a stored session, ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each:`)
-    report("  home's stored copy", app)
-    report('  static page of the same DOM', still)
-    // Each start is paired with the static page measured right after it, under the same load of the machine.
-    const ratio = median(app.map((run, index) => run.paintedMs / still[index].paintedMs))
-    const verdict = ratio <= COLD_START_TARGET ? 'within' : 'over'
-    console.log(
-      `  ratio ${ratio.toFixed(2)}, median of the runs (${verdict} the target of ${COLD_START_TARGET})`,
-    )
 
     await standIn.release('ACCOUNTS')
     console.log(`\nstored copies in a running app, ${CPU_SLOWDOWN}x CPU:`)
@@ -171,6 +191,10 @@ async function main() {
       STORED_COPY_BUDGET_MS,
     )
     await context.close()
+    if (process.env.BENCH_AUDIT !== 'off') {
+      await standIn.reset()
+      await auditScreens(executablePath, standIn.url, HOME_HEADINGS)
+    }
   } finally {
     await browser.close()
     standIn.stop()

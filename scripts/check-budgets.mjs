@@ -29,8 +29,19 @@ walk(entryKey)
 // The entry script only paints home's stored copy, then imports the client itself: that is first-screen code.
 for (const key of manifest[entryKey].dynamicImports ?? []) if (key === 'src/boot.ts') walk(key)
 
+// What the page itself carries for the first screen counts too: a script inline is first-screen code; the
+// style sheets inline are reported beside it, as they are not script.
+const page = readFileSync(join(DIST, 'index.html'), 'utf8')
+const inline = (tag) =>
+  [...page.matchAll(new RegExp(`<${tag}\\b(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'))].map(
+    (match) => match[1],
+  )
+const gzTextKb = (texts) => texts.reduce((sum, text) => sum + gzipSync(Buffer.from(text)).length / 1024, 0)
+const inlineScriptKb = gzTextKb(inline('script'))
+const inlineStyleKb = gzTextKb(inline('style'))
+
 const failures = []
-const entryKb = [...firstScreen].reduce((sum, key) => sum + gzKb(manifest[key].file), 0)
+const entryKb = [...firstScreen].reduce((sum, key) => sum + gzKb(manifest[key].file), 0) + inlineScriptKb
 if (entryKb > ENTRY_BUDGET_KB)
   failures.push(`first screen ${entryKb.toFixed(1)} KB gzipped > ${ENTRY_BUDGET_KB} KB`)
 for (const key of firstScreen) {
@@ -44,9 +55,7 @@ for (const [key, chunk] of Object.entries(manifest)) {
 
 // The chunks that index.html preloads beside the entry (the screens a start can open) load with the first
 // screen too: each keeps its route budget, checked above, and none of them may bring a kept-out module.
-const preloaded = [
-  ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g),
-].map((match) => match[1])
+const preloaded = [...page.matchAll(/rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g)].map((match) => match[1])
 const preloadedKeys = Object.keys(manifest).filter((key) => preloaded.includes(manifest[key].file))
 for (const key of preloadedKeys) {
   if (KEPT_OUT.some((marker) => key.includes(marker)))
@@ -54,7 +63,10 @@ for (const key of preloadedKeys) {
 }
 const preloadedKb = preloadedKeys.reduce((sum, key) => sum + gzKb(manifest[key].file), 0)
 
-console.log(`first screen: ${entryKb.toFixed(1)} KB gzipped (budget ${ENTRY_BUDGET_KB} KB)`)
+console.log(
+  `first screen: ${entryKb.toFixed(1)} KB gzipped (budget ${ENTRY_BUDGET_KB} KB; ${inlineScriptKb.toFixed(1)} KB of it inline)`,
+)
+console.log(`style sheets inline in the page: ${inlineStyleKb.toFixed(1)} KB gzipped`)
 console.log(`preloaded screens: ${preloadedKb.toFixed(1)} KB gzipped in ${preloadedKeys.length} chunks`)
 if (failures.length) {
   for (const failure of failures) console.error(`over budget: ${failure}`)

@@ -4,6 +4,9 @@ import { copyTree } from './launchCopy'
 import {
   BUILD_ID,
   clearPrepaint,
+  FIRST_SCREENS_ID,
+  firstScreensOf,
+  issueFirstScreenLoads,
   LAUNCH_COPY_KEY,
   MAX_COPY_NODES,
   opensHome,
@@ -165,5 +168,51 @@ describe('the copy a launch may paint', () => {
     expect(prepaintHome(root, { search: '', hash: '#/login' }, store)).toBe(false)
     expect(prepaintHome(null, { search: '', hash: '' }, store)).toBe(false)
     expect([root.innerHTML, root.hasAttribute('inert')]).toEqual(['', false])
+  })
+})
+
+describe("the first screens' preloads held back by the page", () => {
+  afterEach(() => document.head.replaceChildren())
+
+  const hold = (links: string) =>
+    (document.head.innerHTML = `<template id="${FIRST_SCREENS_ID}">${links}</template>`)
+  const issued = () => [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href'))
+
+  it('go into the page once issued: those of the screens asked for, and only module preloads', () => {
+    hold(
+      '<link rel="modulepreload" href="c.js" data-for="client"><link rel="modulepreload" href="h.js" data-for="home">' +
+        '<link rel="modulepreload" href="s.js" data-for="login home"><link rel="modulepreload" href="n.js">' +
+        '<link rel="stylesheet" href="x.css" data-for="client"><script src="b.js" data-for="client"></script>',
+    )
+    issueFirstScreenLoads(['client', 'login'], document)
+    expect(issued()).toEqual(['c.js', 's.js'])
+    expect(document.getElementById(FIRST_SCREENS_ID)).toBeNull()
+    issueFirstScreenLoads(['home'], document)
+    expect(issued()).toEqual(['c.js', 's.js'])
+  })
+
+  it('leave a page without them as it is', () => {
+    document.head.innerHTML = `<div id="${FIRST_SCREENS_ID}"><link rel="modulepreload" href="a.js" data-for="client"></div>`
+    issueFirstScreenLoads(['client'], document)
+    expect(document.getElementById(FIRST_SCREENS_ID)).not.toBeNull()
+  })
+
+  it.each([
+    ['', '', '#/home/', ['client', 'login']],
+    ['0', '', '', ['client', 'login']],
+    ['5', '', '', ['client', 'home']],
+    ['5', '', '#/home', ['client', 'home']],
+    ['5', '', '#/player/31', ['client']],
+    ['5', '?fakePlatform=android', '#/home', ['client', 'home']],
+    ['5', '?fakePlatform=android', '#/question/7', ['client']],
+  ])('a launch with account "%s" at "%s%s" opens %j', (account, search, hash, screens) => {
+    localStorage.clear()
+    if (account) localStorage.setItem('id_account', account)
+    expect(
+      firstScreensOf(
+        { search, hash },
+        storeOver(() => localStorage),
+      ),
+    ).toEqual(screens)
   })
 })

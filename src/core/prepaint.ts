@@ -15,6 +15,9 @@ export const LAUNCH_COPY_KEY = 'launchCopy'
 /** The session's storage keys a copy is matched against: it belongs to one account and one language. */
 const ACCOUNT_KEY = 'id_account'
 const LANGUAGE_KEY = 'language'
+
+/** True when a session is stored: the sign-in screen forwards it home, and home's copy may belong to it. */
+const hasAccount = (store: KeyValueStore): boolean => Number(store.getItem(ACCOUNT_KEY)) > 0
 /** Past this, a copy is not worth its time to rebuild at launch (home is a few hundred elements). */
 export const MAX_COPY_NODES = 3000
 export const MAX_COPY_CHARS = 200_000
@@ -151,14 +154,17 @@ export function readLaunchCopy(store: KeyValueStore = browserStorage): LaunchCop
   if (!copy || typeof copy !== 'object') return null
   const { build, account, language, tree } = copy as Partial<LaunchCopy>
   const now = copyStamp(store)
-  if (!(Number(now.account) > 0) || !Array.isArray(tree)) return null
+  if (!hasAccount(store) || !Array.isArray(tree)) return null
   if (build !== now.build || account !== now.account || language !== now.language) return null
   return { ...now, tree }
 }
 
+/** A route of home: none (the launch address), or home's own. */
+const HOME_ROUTE = /^#?(?:\/(?:home\/?)?)?$/
+
 /** The copy of home is painted only where home comes first: the launch address itself, or home's own. */
 export function opensHome(address: Pick<Location, 'search' | 'hash'>): boolean {
-  return address.search === '' && /^#?(?:\/(?:home\/?)?)?$/.test(address.hash)
+  return address.search === '' && HOME_ROUTE.test(address.hash)
 }
 
 /** Paints home's stored copy into `root` when the launch opens home; true when it did. */
@@ -180,6 +186,37 @@ export function clearPrepaint(root: Element): void {
   root.removeAttribute('inert')
   root.removeAttribute('aria-busy')
   root.replaceChildren()
+}
+
+/** The template of the page that holds the module preloads of the first screens (see the build's plugin). */
+export const FIRST_SCREENS_ID = 'first-screens'
+
+/**
+ * The first screens of a launch at `address`, by the names the page's preloads are marked with: the client
+ * always; the sign-in screen without a stored session; home with one, when the route is home's (whatever the
+ * query: a phone shell's page address may carry one).
+ */
+export function firstScreensOf(
+  address: Pick<Location, 'search' | 'hash'>,
+  store: KeyValueStore = browserStorage,
+): string[] {
+  if (!hasAccount(store)) return ['client', 'login']
+  return HOME_ROUTE.test(address.hash) ? ['client', 'home'] : ['client']
+}
+
+/**
+ * Issues the module preloads, held back in a template of the page, of the chunks that `screens` need, so
+ * that they load beside the client without competing with the page and the copy on their way in. Other
+ * links are left out.
+ */
+export function issueFirstScreenLoads(screens: string[], doc: Document = document): void {
+  const held = doc.getElementById(FIRST_SCREENS_ID)
+  if (!(held instanceof HTMLTemplateElement)) return
+  held.remove()
+  for (const link of held.content.querySelectorAll('link[rel="modulepreload"]')) {
+    const names = (link.getAttribute('data-for') ?? '').split(' ')
+    if (names.some((name) => screens.includes(name))) doc.head.append(link)
+  }
 }
 
 /**
