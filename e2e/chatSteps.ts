@@ -40,7 +40,11 @@ export async function rookiePhone(browser: Browser, standIn: StandInControls, si
  * head is gone afterwards.
  */
 export async function putHeadAway(page: Page, name: string): Promise<void> {
-  const head = page.getByRole('button', { name, exact: true })
+  // A head is named by its chat's whole name, followed by its unread count when it has one.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const head = page
+    .getByTestId('chatHead')
+    .and(page.getByRole('button', { name: new RegExp(`^${escaped}( \\d+)?$`) }))
   const box = (await head.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
