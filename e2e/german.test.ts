@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openMenu, shippedLanguage, sideMenu } from './catalogueSteps'
-import { expectWithinPhone, overflowing, PHONE_VIEWPORT } from './layout'
+import { expectWithinPhone, PHONE_VIEWPORT } from './layout'
 import { SEEDED_PLAYER } from '../server/seed/players'
 
 // What only German shows; the texts come from the shipped file, so the test follows what the file says.
@@ -67,26 +67,14 @@ const SCREENS: { path: string; shows: string }[] = [
   { path: `/equipmentStore/shoes/${SEEDED_PLAYER}/`, shows: 'Practice trainers' },
 ]
 
-/**
- * Measures once the screen stands: a screen sliding in passes the edge on purpose for a moment, so the check
- * waits for nothing to stick out, and a real overflow, which stays, fails it with its culprits named.
- */
-async function expectSettledWithinPhone(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await overflowing(page)).length)
-    .toBe(0)
-    .catch(() => undefined)
-  await expectWithinPhone(page)
-}
-
 test('German texts keep the screens within the phone', async ({ page, signIn }) => {
   await page.setViewportSize(PHONE_VIEWPORT)
   await signIn(page)
   await openInGerman(page, '/home/')
-  await expectSettledWithinPhone(page)
+  await expectWithinPhone(page)
   for (const { path, shows } of SCREENS) {
     await inClient(page, path)
     await expect(page.locator('.screen:not([inert])').getByText(text(shows)).first()).toBeVisible()
-    await expectSettledWithinPhone(page)
+    await expectWithinPhone(page)
   }
 })

@@ -47,8 +47,16 @@ export function overflowing(page: Page): Promise<Overflow[]> {
 /** Enough of the culprits to find the fault; a widened screen drags hundreds of elements along. */
 const NAMED_CULPRITS = 12
 
-/** Fails, naming the culprits, when any visible element reaches past the right edge of the viewport. */
+/**
+ * Fails, naming the culprits, when any visible element reaches past the right edge of the viewport. A screen
+ * sliding in passes the edge on purpose for a moment, so the check first waits for nothing to stick out; a
+ * real overflow stays, and fails it.
+ */
 export async function expectWithinPhone(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await overflowing(page)).length)
+    .toBe(0)
+    .catch(() => undefined)
   const found = await overflowing(page)
   expect(
     { count: found.length, first: found.slice(0, NAMED_CULPRITS) },
