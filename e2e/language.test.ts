@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { catalogueFetches } from './catalogueSteps'
+import { catalogueFetches, currentLanguageRow as currentRow, languageRows as rows } from './catalogueSteps'
 import { parseCatalogue } from '../src/core/catalogue'
 import { EN_US_LANGUAGES } from '../src/core/locales/en_US'
 
@@ -18,8 +18,6 @@ async function open(page: Page, path: string): Promise<void> {
   await page.goto(`/#${path}`)
 }
 
-const rows = (page: Page) => page.locator('.language-row')
-const currentRow = (page: Page) => page.locator('.language-row[aria-current="true"]')
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('language'))
 test('the language screen lists the 34 languages by English name, the current one marked, without the bars', async ({
   page,
